@@ -1,0 +1,4 @@
+/** Plain debug lines, no levels. */
+export interface DebugLog {
+  debug(line: string): void;
+}

@@ -1,0 +1,4 @@
+export interface WakeLock {
+  activate(tag: string): void;
+  deactivate(tag: string): void;
+}

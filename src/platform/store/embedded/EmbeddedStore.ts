@@ -1,0 +1,254 @@
+import { StoreError } from '../StoreError';
+import type {
+  DocumentData,
+  DocumentStore,
+  ExistingDocument,
+  QuerySpec,
+  StoredDocument,
+  Unsubscribe,
+} from '../types';
+import { validateQuery } from '../validateQuery';
+import { FaultPlan } from './faults';
+import type { StoreFaults, StoreOperation } from './faults';
+import { generateDocumentId } from './ids';
+import { runQuery } from './query';
+import { deserializeCollections, serializeCollections } from './serialization';
+import type { Collections, SerializedStore } from './serialization';
+import { changeCost, firstResultCost } from './snapshotChange';
+import { fieldOf, freezeData } from './values';
+
+export type { SerializedStore } from './serialization';
+export type { StoreFaults, StoreOperation } from './faults';
+
+export interface EmbeddedStoreOptions {
+  /** Added to every call: reads, writes and a listener's first result. */
+  readonly latencyMs?: number;
+  readonly initial?: SerializedStore;
+}
+
+/** A live listener, after its first delivery. */
+interface Watch {
+  readonly collection: string;
+  readonly read: () => ExistingDocument[];
+  readonly onNext: (docs: ExistingDocument[]) => void;
+  last: ExistingDocument[];
+}
+
+function checkPath(collection: string, id?: string): void {
+  for (const segment of id === undefined ? [collection] : [collection, id]) {
+    if (segment === '' || segment.includes('/') || segment === '.' || segment === '..') {
+      throw new StoreError('invalid-argument', `Invalid document path segment "${segment}"`);
+    }
+  }
+}
+
+const toStored = (id: string, docs: readonly ExistingDocument[]): StoredDocument => ({
+  id,
+  data: docs[0]?.data,
+});
+
+/**
+ * A document store in memory that behaves like Firestore wherever the app can tell: value types
+ * and their order, queries, listeners, atomic increments and the read bill. Single-threaded, so
+ * each write commits whole before anything else runs, which is what makes increments atomic.
+ */
+export class EmbeddedStore implements DocumentStore {
+  /** Reads as Firestore would bill them; tests may reset it. */
+  readonly billing = { reads: 0 };
+  readonly faults: StoreFaults;
+
+  private readonly plan = new FaultPlan();
+  private readonly collections: Collections;
+  private readonly latencyMs: number;
+  private readonly watches = new Set<Watch>();
+  private readonly commitListeners = new Set<() => void>();
+
+  constructor(options: EmbeddedStoreOptions = {}) {
+    this.latencyMs = options.latencyMs ?? 0;
+    this.collections = options.initial ? deserializeCollections(options.initial) : new Map();
+    this.faults = this.plan;
+  }
+
+  serialize(): SerializedStore {
+    return serializeCollections(this.collections);
+  }
+
+  /** Called after each committed write (the web demo persists through it). */
+  subscribe(listener: () => void): () => void {
+    this.commitListeners.add(listener);
+    return () => this.commitListeners.delete(listener);
+  }
+
+  getDocument(collection: string, id: string): Promise<StoredDocument> {
+    return this.call('getDocument', () => {
+      checkPath(collection, id);
+      this.billing.reads += 1;
+      return toStored(id, this.readDocument(collection, id));
+    });
+  }
+
+  getDocuments(query: QuerySpec): Promise<ExistingDocument[]> {
+    return this.call('getDocuments', () => {
+      const docs = this.readQuery(query);
+      this.billing.reads += firstResultCost(docs);
+      return docs;
+    });
+  }
+
+  onDocument(
+    collection: string,
+    id: string,
+    onNext: (doc: StoredDocument) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    return this.listen(
+      'onDocument',
+      collection,
+      () => {
+        checkPath(collection, id);
+        return this.readDocument(collection, id);
+      },
+      (docs) => onNext(toStored(id, docs)),
+      onError,
+    );
+  }
+
+  onQuery(
+    query: QuerySpec,
+    onNext: (docs: ExistingDocument[]) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    return this.listen('onQuery', query.collection, () => this.readQuery(query), onNext, onError);
+  }
+
+  add(collection: string, data: DocumentData): Promise<string> {
+    return this.call('add', () => {
+      checkPath(collection);
+      const docs = this.collectionOf(collection);
+      let id = generateDocumentId();
+      while (docs.has(id)) id = generateDocumentId();
+      this.commit(collection, id, freezeData(data));
+      return id;
+    });
+  }
+
+  set(collection: string, id: string, data: DocumentData): Promise<void> {
+    return this.call('set', () => {
+      checkPath(collection, id);
+      this.commit(collection, id, freezeData(data));
+    });
+  }
+
+  increment(collection: string, id: string, field: string, by: number): Promise<void> {
+    return this.call('increment', () => {
+      checkPath(collection, id);
+      const data = this.collections.get(collection)?.get(id);
+      if (data === undefined) throw new StoreError('not-found', `No document to update: ${collection}/${id}`);
+      if (!Number.isFinite(by)) throw new StoreError('invalid-argument', `Cannot increment by ${by}`);
+      // As Firestore does, a field that is missing or not a number counts as 0.
+      const current = fieldOf(data, field);
+      this.commit(
+        collection,
+        id,
+        freezeData({ ...data, [field]: (typeof current === 'number' ? current : 0) + by }),
+      );
+    });
+  }
+
+  delete(collection: string, id: string): Promise<void> {
+    return this.call('delete', () => {
+      checkPath(collection, id);
+      this.commit(collection, id, undefined);
+    });
+  }
+
+  private async call<T>(operation: StoreOperation, work: () => T): Promise<T> {
+    const failure = this.plan.take(operation);
+    await this.delay();
+    if (failure) throw failure;
+    return work();
+  }
+
+  private delay(): Promise<void> {
+    return this.latencyMs > 0
+      ? new Promise((resolve) => setTimeout(resolve, this.latencyMs))
+      : Promise.resolve();
+  }
+
+  private listen(
+    operation: StoreOperation,
+    collection: string,
+    read: () => ExistingDocument[],
+    onNext: (docs: ExistingDocument[]) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    const watch: Watch = { collection, read, onNext, last: [] };
+    let closed = false;
+    // The listener goes live in the same step as its first read, so no commit falls between them.
+    const first = this.call(operation, () => {
+      const docs = read();
+      if (!closed) {
+        watch.last = docs;
+        this.watches.add(watch);
+      }
+      return docs;
+    });
+    first.then(
+      (docs) => {
+        if (closed) return;
+        this.billing.reads += firstResultCost(docs);
+        onNext(docs);
+      },
+      (error: unknown) => {
+        if (!closed) onError(error instanceof Error ? error : new StoreError('unknown', String(error)));
+      },
+    );
+    return () => {
+      closed = true;
+      this.watches.delete(watch);
+    };
+  }
+
+  private readDocument(collection: string, id: string): ExistingDocument[] {
+    const data = this.collections.get(collection)?.get(id);
+    return data === undefined ? [] : [{ id, data }];
+  }
+
+  private readQuery(query: QuerySpec): ExistingDocument[] {
+    checkPath(query.collection);
+    validateQuery(query);
+    const docs = this.collections.get(query.collection) ?? new Map<string, DocumentData>();
+    return runQuery(
+      Array.from(docs, ([id, data]) => ({ id, data })),
+      query,
+    );
+  }
+
+  private collectionOf(collection: string): Map<string, DocumentData> {
+    let docs = this.collections.get(collection);
+    if (docs === undefined) {
+      docs = new Map();
+      this.collections.set(collection, docs);
+    }
+    return docs;
+  }
+
+  /** Applies one write, then queues each affected listener's delivery in commit order. */
+  private commit(collection: string, id: string, data: DocumentData | undefined): void {
+    if (data === undefined) this.collections.get(collection)?.delete(id);
+    else this.collectionOf(collection).set(id, data);
+    for (const watch of this.watches) {
+      if (watch.collection !== collection) continue;
+      const next = watch.read();
+      const cost = changeCost(watch.last, next);
+      if (cost === undefined) continue;
+      watch.last = next;
+      void Promise.resolve().then(() => {
+        if (!this.watches.has(watch)) return;
+        this.billing.reads += cost;
+        watch.onNext(next);
+      });
+    }
+    for (const listener of this.commitListeners) listener();
+  }
+}

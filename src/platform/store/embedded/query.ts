@@ -1,0 +1,40 @@
+import type { Cursor, ExistingDocument, QuerySpec, Value } from '../types';
+import { compareStrings, compareValues, fieldOf, valuesEqual } from './values';
+
+const matches = (found: Value | undefined, wanted: Value) =>
+  found !== undefined && valuesEqual(found, wanted);
+
+type Position = { readonly value: Value; readonly id: string };
+
+/** The query's order: the ordered field, then the document id in the same direction, as Firestore's implicit `__name__` order. */
+function positionComparator(query: QuerySpec): (a: Position, b: Position) => number {
+  const sign = query.orderBy?.direction === 'desc' ? -1 : 1;
+  return (a, b) => sign * (compareValues(a.value, b.value) || compareStrings(a.id, b.id));
+}
+
+/** Runs a validated query over one collection's documents. */
+export function runQuery(documents: Iterable<ExistingDocument>, query: QuerySpec): ExistingDocument[] {
+  const { where = [], orderBy, limit } = query;
+  const compare = positionComparator(query);
+  const positioned: { doc: ExistingDocument; position: Position }[] = [];
+  for (const doc of documents) {
+    if (!where.every(({ field, value }) => matches(fieldOf(doc.data, field), value))) continue;
+    const ordered = orderBy ? fieldOf(doc.data, orderBy.field) : null;
+    // Firestore leaves out documents that lack the ordered field.
+    if (ordered === undefined) continue;
+    positioned.push({ doc, position: { value: ordered, id: doc.id } });
+  }
+  const within = (cursor: Cursor | undefined, test: (order: number) => boolean) => (position: Position) =>
+    cursor === undefined || test(compare(position, cursor));
+  const bounds = [
+    within(query.startAt, (order) => order >= 0),
+    within(query.startAfter, (order) => order > 0),
+    within(query.endAt, (order) => order <= 0),
+    within(query.endBefore, (order) => order < 0),
+  ];
+  const result = positioned
+    .filter(({ position }) => bounds.every((bound) => bound(position)))
+    .sort((a, b) => compare(a.position, b.position))
+    .map(({ doc }) => doc);
+  return limit === undefined ? result : result.slice(0, limit);
+}

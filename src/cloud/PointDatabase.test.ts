@@ -1,0 +1,113 @@
+import { EmbeddedStore } from '../platform/store/embedded/EmbeddedStore';
+import { Timestamp } from '../platform/store/types';
+import { PointDatabase } from './PointDatabase';
+import type { PointModel } from './records/PointModel';
+
+const registeredAt = new Timestamp(1_704_441_600, 987_654_321);
+const pointDoc = (deviceId: string, point: number) => ({
+  deviceId,
+  registeredDate: registeredAt,
+  point,
+  usedPoint: 0,
+});
+
+/** Resolves once `count` values have been emitted by the device's live record. */
+function follow(store: EmbeddedStore, deviceId: string) {
+  const emitted: (PointModel | null)[] = [];
+  const errors: Error[] = [];
+  let wake = () => {};
+  const unsubscribe = PointDatabase.getByID(
+    store,
+    deviceId,
+    (record) => {
+      emitted.push(record);
+      wake();
+    },
+    (error) => {
+      errors.push(error);
+      wake();
+    },
+  );
+  const next = (count: number) =>
+    new Promise<void>((resolve) => {
+      wake = () => emitted.length + errors.length >= count && resolve();
+      wake();
+    });
+  return { emitted, errors, next, unsubscribe };
+}
+
+describe('PointDatabase', () => {
+  it('finds nothing for an unknown device, then the registered record read back', async () => {
+    const store = new EmbeddedStore();
+    await expect(PointDatabase.getByDeviceID(store, 'device-1')).resolves.toBeNull();
+
+    const registeredDate = new Date(1_704_441_600_123);
+    const placeholder: PointModel = { id: '1', deviceId: 'device-1', registeredDate, point: 0, usedPoint: 0 };
+    await expect(PointDatabase.register(store, placeholder)).resolves.toBe(true);
+
+    const found = await PointDatabase.getByDeviceID(store, 'device-1');
+    expect(found).toMatchObject({ deviceId: 'device-1', point: 0, usedPoint: 0 });
+    expect(found?.id).not.toBe('1');
+    expect(found?.registeredDate).toEqual(registeredDate);
+  });
+
+  it('reads one document when two records share a device, and it is the first the database returns', async () => {
+    const store = new EmbeddedStore();
+    await store.set('point', 'b', pointDoc('device-1', 5));
+    await store.set('point', 'a', pointDoc('device-1', 9));
+    await store.set('point', 'c', pointDoc('device-2', 1));
+    const first = (
+      await store.getDocuments({ collection: 'point', where: [{ field: 'deviceId', value: 'device-1' }] })
+    )[0];
+    store.billing.reads = 0;
+
+    const found = await PointDatabase.getByDeviceID(store, 'device-1');
+    expect(found?.id).toBe(first?.id);
+    expect(store.billing.reads).toBe(1);
+  });
+
+  it('fails the lookup when the record does not convert', async () => {
+    const store = new EmbeddedStore();
+    await store.set('point', 'p', { ...pointDoc('device-1', 0), usedPoint: '0' });
+    await expect(PointDatabase.getByDeviceID(store, 'device-1')).rejects.toMatchObject({ key: 'usedPoint' });
+  });
+
+  it('follows the record live: nothing, then the record, then one point more after a credit', async () => {
+    const store = new EmbeddedStore();
+    const live = follow(store, 'device-1');
+    await live.next(1);
+    expect(live.emitted).toEqual([null]);
+
+    await store.set('point', 'p1', pointDoc('device-1', 4));
+    await live.next(2);
+    expect(live.emitted[1]).toMatchObject({ id: 'p1', point: 4 });
+
+    const record = await PointDatabase.getByDeviceID(store, 'device-1');
+    await PointDatabase.creditPoint(store, record!);
+    await live.next(3);
+    expect(live.emitted[2]).toMatchObject({ id: 'p1', point: 5, usedPoint: 0 });
+    expect(record?.point).toBe(4);
+    live.unsubscribe();
+  });
+
+  it('reports a record that stops converting as an error on the live stream', async () => {
+    const store = new EmbeddedStore();
+    await store.set('point', 'p1', pointDoc('device-1', 4));
+    const live = follow(store, 'device-1');
+    await live.next(1);
+    await store.set('point', 'p1', { ...pointDoc('device-1', 4), point: 4.5 });
+    await live.next(2);
+    expect(live.errors).toEqual([
+      expect.objectContaining({ collection: 'point', key: 'point', reason: 'wrong type' }),
+    ]);
+    live.unsubscribe();
+  });
+
+  it('credits concurrently without losing a point, writing only "point"', async () => {
+    const store = new EmbeddedStore();
+    await store.set('point', 'p1', pointDoc('device-1', 0));
+    const record = (await PointDatabase.getByDeviceID(store, 'device-1'))!;
+    await Promise.all([PointDatabase.creditPoint(store, record), PointDatabase.creditPoint(store, record)]);
+    expect((await store.getDocument('point', 'p1')).data).toEqual(pointDoc('device-1', 2));
+  });
+});

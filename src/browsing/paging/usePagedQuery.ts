@@ -1,0 +1,62 @@
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { TypedQuery } from '@/cloud/queries';
+import { usePlatform } from '@/platform/PlatformContext';
+
+import { FETCHING_FIRST_PAGE, PagedQuery } from './PagedQuery';
+
+/** What a paged list is built from. */
+export interface PagedList<T> {
+  /** The records loaded so far, in query order. */
+  readonly documents: readonly T[];
+  readonly isFetching: boolean;
+  readonly hasData: boolean;
+  readonly hasMore: boolean;
+  readonly isFetchingMore: boolean;
+  /** Asks for the next page; does nothing while one is under way or when no more exist. */
+  fetchMore(): void;
+}
+
+/** The next-page rule, run as item `index` is built: only the last loaded item asks, and only once. */
+export function shouldFetchMore(
+  index: number,
+  list: Pick<PagedList<unknown>, 'documents' | 'hasMore' | 'isFetchingMore'>,
+): boolean {
+  return list.hasMore && index + 1 === list.documents.length && !list.isFetchingMore;
+}
+
+/** Pages `query` live for as long as the list is mounted; later `query` or `pageSize` values are ignored. */
+export function usePagedQuery<T>(query: TypedQuery<T>, pageSize: number): PagedList<T> {
+  const { store, log } = usePlatform();
+  const [pinned] = useState(() => ({ query, pageSize }));
+  const live = useRef<PagedQuery<T>>(undefined);
+
+  // The list lives as long as the subscription, so a render React throws away starts no listener.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const paged = new PagedQuery({ store, log, ...pinned });
+      live.current = paged;
+      const stop = paged.subscribe(onChange);
+      return () => {
+        stop();
+        paged.dispose();
+        if (live.current === paged) live.current = undefined;
+      };
+    },
+    [store, log, pinned],
+  );
+  const state = useSyncExternalStore(subscribe, () => live.current?.state ?? FETCHING_FIRST_PAGE);
+  const fetchMore = useCallback(() => live.current?.fetchMore(), []);
+
+  return useMemo(
+    () => ({
+      documents: state.records,
+      isFetching: state.isFetching,
+      hasData: state.hasData,
+      hasMore: state.hasMore,
+      isFetchingMore: state.isFetchingMore,
+      fetchMore,
+    }),
+    [state, fetchMore],
+  );
+}

@@ -1,6 +1,42 @@
+import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+
+import { AdsHelper } from '@/ads/AdsHelper';
+import { MyApp } from '@/app/MyApp';
+import { DEFAULT_BUILD_CONFIG, type BuildConfig } from '@/platform/config';
+import { createPlatform } from '@/platform/createPlatform';
+import type { RemoteMessage } from '@/platform/push/types';
+import type { Platform } from '@/platform/types';
+
+/** Push messages that arrive while the app is not in the foreground are left to the platform. */
+export async function _firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {}
+
+function readBuildConfig(): BuildConfig {
+  const extra = Constants.expoConfig?.extra as { buildConfig?: BuildConfig } | undefined;
+  return extra?.buildConfig ?? DEFAULT_BUILD_CONFIG;
+}
+
+/** Brings the platform up in the order start-up needs; the splash covers the wait. */
+export async function startPlatform(config: BuildConfig, create = createPlatform): Promise<Platform> {
+  const platform = await create(config);
+  await platform.splash.preventAutoHide().catch(() => undefined);
+  AdsHelper.initialization(platform.ads);
+  void AdsHelper.testDevice(platform.ads, config.testDeviceIds);
+  platform.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  return platform;
+}
+
+function Root({ platform }: { platform: Promise<Platform> }) {
+  const [ready, setReady] = useState<Platform | null>(null);
+  useEffect(() => {
+    void platform.then(setReady);
+  }, [platform]);
+  return ready ? <MyApp platform={ready} /> : null;
+}
 
 export function main(): void {
-  registerRootComponent(() => <Text>Merovani</Text>);
+  const platform = startPlatform(readBuildConfig());
+  // The root must be registered at once; it draws nothing until the platform is up.
+  registerRootComponent(() => <Root platform={platform} />);
 }

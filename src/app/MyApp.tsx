@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PlatformProvider } from '@/platform/PlatformContext';
+import type { Platform } from '@/platform/types';
+
+import { createAppState } from './AppState';
+import { ConnectionStatusScreen } from './ConnectionStatusScreen';
+import { SharedValuesProvider } from './SharedValues';
+import { ThemedApplication } from './ThemedApplication';
+
+export function MyApp({ platform }: { platform: Platform }) {
+  const [state] = useState(createAppState);
+  const { Host: AdsHost } = platform.ads;
+  const { Host: ToastHost } = platform.toasts;
+  return (
+    <SafeAreaProvider>
+      <PlatformProvider platform={platform}>
+        <SharedValuesProvider state={state}>
+          <ConnectionStatusScreen state={state}>
+            <ThemedApplication savedIsDark={state.isDark} />
+          </ConnectionStatusScreen>
+          <AdsHost />
+        </SharedValuesProvider>
+        <ToastHost />
+      </PlatformProvider>
+    </SafeAreaProvider>
+  );
+}

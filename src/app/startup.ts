@@ -1,0 +1,69 @@
+import { AdsHelper as AdsLoader, CategoryDatabase, DailyReportDBV3, RankDatabase, SettingDatabase, YouTubeDBV3 } from '@/cloud/loaders';
+import { PointDatabase } from '@/cloud/PointDatabase';
+import type { PointModel } from '@/cloud/records/PointModel';
+import { NetworkError } from '@/platform/connectivity/types';
+import type { Platform } from '@/platform/types';
+import { clearPastWeekDayCounters } from '@/points/earningDayCounters';
+import { IS_DARK_KEY } from '@/theme/themeKeys';
+
+import type { AppState } from './AppState';
+
+export const CONNECT_FAILED_TOAST = 'Failed to Connect \n(!Check Connection or Use VPN!)';
+const RETRY_PAUSE_MS = 1000;
+/** Failures that pass silently before the toast; the sixth failure is the first one reported. */
+const SILENT_FAILURES = 4;
+
+/** Start-up gave up on the connection where the platform cannot close the app. */
+export class ConnectionAbandonedError extends Error {
+  override name = 'ConnectionAbandonedError';
+}
+
+/** Returns once the connectivity check host could be looked up. */
+export async function conStatus(platform: Platform, state: AppState): Promise<void> {
+  for (;;) {
+    try {
+      await platform.connectivity.lookup();
+      return;
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error;
+      const reported = state.connectionFailures > SILENT_FAILURES;
+      if (reported) {
+        platform.toasts.show(CONNECT_FAILED_TOAST, 'short');
+        platform.closer.close();
+      }
+      state.connectionFailures += 1;
+      // Where the app cannot close itself, retrying for ever would leave the user on a blank screen.
+      if (reported && !platform.closer.canClose) throw new ConnectionAbandonedError('No connection');
+      await platform.clock.sleep(RETRY_PAUSE_MS);
+    }
+  }
+}
+
+/** Loads everything the app needs and finds or registers the device's point record; null when that fails. */
+export async function initialize(platform: Platform, state: AppState): Promise<PointModel | null> {
+  const { store, preferences } = platform;
+  await conStatus(platform, state);
+  state.setting = await SettingDatabase.getAllFuture(store);
+  state.adsList = (await AdsLoader.getAllFutureValkorin(store)).filter((ad) => ad.status === true);
+  state.rankList = await RankDatabase.getAllFuture(store);
+  state.categoryList = await CategoryDatabase.getAllFuture(store);
+  state.dailyReport = await DailyReportDBV3.getAllFuture(store);
+  state.youTubeLatest = await YouTubeDBV3.getAllFuture(store);
+  state.isDark = (await preferences.getBool(IS_DARK_KEY)) ?? null;
+  await clearPastWeekDayCounters(preferences, platform.clock);
+
+  const deviceId = (await platform.device.getDeviceId()) ?? '';
+  if (deviceId === '') return null;
+  state.deviceID = deviceId;
+  const existing = await PointDatabase.getByDeviceID(store, deviceId);
+  if (existing) return existing;
+
+  const record: PointModel = {
+    id: '1',
+    deviceId,
+    registeredDate: new Date(platform.clock.now()),
+    point: 0,
+    usedPoint: 0,
+  };
+  return (await PointDatabase.register(store, record)) ? record : null;
+}

@@ -1,0 +1,46 @@
+import type { PointModel } from '@/cloud/records/PointModel';
+import type { Platform } from '@/platform/types';
+
+import type { AppState } from './AppState';
+import { ConnectionAbandonedError, initialize } from './startup';
+
+export type StartupOutcome =
+  | { readonly kind: 'ready'; readonly record: PointModel }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+const REASONS = {
+  offline: 'The server could not be reached: check the connection and try again.',
+  settings: 'The app settings could not be loaded from the server.',
+  record: 'This device could not be identified or registered on the server.',
+} as const;
+
+/** Runs start-up and reports it with the status toasts; never throws. */
+export async function runStartup(platform: Platform, state: AppState): Promise<StartupOutcome> {
+  const { toasts } = platform;
+  toasts.show('Connecting To Server', 'long');
+  let record: PointModel | null = null;
+  let error: unknown = null;
+  try {
+    record = await initialize(platform, state);
+  } catch (caught) {
+    error = caught;
+    platform.log.debug(`Start-up failed: ${caught instanceof Error ? caught.message : String(caught)}`);
+  }
+  const settingsMissing = state.setting === null;
+  if (settingsMissing) {
+    toasts.show('Loading Setting Failed', 'long');
+    platform.closer.close();
+  }
+  if (record === null) {
+    toasts.show('Failed! Please Check Permission', 'long');
+    platform.closer.close();
+  }
+  void platform.splash.hide();
+  if (record !== null && !settingsMissing) {
+    toasts.show('Successfully Connected', 'short');
+    return { kind: 'ready', record };
+  }
+  const reason =
+    error instanceof ConnectionAbandonedError ? REASONS.offline : settingsMissing ? REASONS.settings : REASONS.record;
+  return { kind: 'failed', reason };
+}

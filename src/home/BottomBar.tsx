@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ACCENT } from '@/theme/MyThemes';
+
+import { TABS } from './tabs';
+
+const SELECTED = '#FF968E';
+const UNSELECTED = '#FFFFFF';
+
+export function BottomBar({ currentIndex, onSelect }: { currentIndex: number; onSelect: (index: number) => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {TABS.map((tab, index) => {
+        const color = index === currentIndex ? SELECTED : UNSELECTED;
+        return (
+          <Pressable
+            key={tab.title}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.iconLabel}
+            accessibilityState={{ selected: index === currentIndex }}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            <tab.Icon color={color} size={24} />
+            <Text style={[styles.title, { color }]}>{tab.title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: ACCENT },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  title: { fontSize: 11, marginTop: 2 },
+});

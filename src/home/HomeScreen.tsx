@@ -1,0 +1,76 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/routes';
+import { useHardwareBack } from '@/platform/back/useHardwareBack';
+import { usePlatform } from '@/platform/PlatformContext';
+import { ACCENT } from '@/theme/MyThemes';
+import { useThemeState } from '@/theme/ThemeProvider';
+import { KeepAlivePager } from '@/ui/KeepAlivePager';
+import { AccountCircleIcon } from '@/ui/icons';
+
+import { BottomBar } from './BottomBar';
+import { LEAVE_HINT, LeaveRule } from './leaveRule';
+import { startPushSetup } from './pushSetup';
+import { TABS } from './tabs';
+
+const PAGES = TABS.map((tab) => tab.Page);
+
+export function HomeScreen() {
+  const platform = usePlatform();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { theme } = useThemeState();
+  const insets = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const leaveRule = useRef(new LeaveRule()).current;
+
+  useEffect(() => {
+    startPushSetup(platform);
+  }, [platform]);
+
+  const onWillPop = useCallback((): boolean => {
+    const leave = leaveRule.onWillPop(platform.clock.now());
+    if (!leave) platform.toasts.show(LEAVE_HINT, 'short');
+    return leave;
+  }, [leaveRule, platform]);
+
+  useHardwareBack(
+    useCallback(() => {
+      if (onWillPop()) platform.closer.close();
+      return true;
+    }, [onWillPop, platform]),
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
+      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+        <Image
+          source={require('../../assets/images/appbar.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Merovani"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          hitSlop={8}
+          onPress={() => navigation.navigate('Profile')}
+          style={styles.action}
+        >
+          <AccountCircleIcon color="#FFFFFF" size={28} />
+        </Pressable>
+      </View>
+      <KeepAlivePager pages={PAGES} index={currentIndex} />
+      <BottomBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleBar: { backgroundColor: ACCENT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  logo: { height: 40, width: 160, marginVertical: 8 },
+  action: { marginLeft: 'auto', padding: 4 },
+});

@@ -1,0 +1,15 @@
+import { LeaveRule } from './leaveRule';
+
+describe('LeaveRule', () => {
+  it.each([
+    ['a single back stays', [0], [false]],
+    ['a second back within 2 s leaves', [0, 1500], [false, true]],
+    ['exactly 2 s still leaves', [0, 2000], [false, true]],
+    ['2001 ms shows the hint again', [0, 2001], [false, false]],
+    ['backs 3 s apart never leave', [0, 3000, 6000], [false, false, false]],
+    ['a leave does not reset the window', [0, 1000, 1900], [false, true, true]],
+  ])('%s', (_name, times, answers) => {
+    const rule = new LeaveRule();
+    expect(times.map((t) => rule.onWillPop(t))).toEqual(answers);
+  });
+});

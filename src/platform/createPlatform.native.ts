@@ -1,0 +1,33 @@
+import type { BuildConfig } from './config';
+import { createGoogleAds } from './ads/googleAds.native';
+import { createCommonPorts } from './commonPorts';
+import { createHostLookup, createLocalConnectivity } from './connectivity/hostLookup';
+import { openDemoStore } from './demoStore';
+import { createDeviceIdentifier } from './device/deviceId';
+import { createPlayers } from './players/players';
+import { createNativePush } from './push/nativePush';
+import { createFirestoreStore } from './store/firestore/FirestoreStore';
+import type { Platform } from './types';
+
+export async function createPlatform(config: BuildConfig): Promise<Platform> {
+  const common = createCommonPorts();
+  const cloud = config.firebase
+    ? { store: await createFirestoreStore(config.firebase), connectivity: createHostLookup(config.connectivityHost) }
+    : await openNativeDemo();
+  return {
+    ...common,
+    ...cloud,
+    config,
+    ads: createGoogleAds(),
+    ...createNativePush(),
+    device: createDeviceIdentifier(),
+    players: createPlayers(),
+  };
+}
+
+/** Without a project a phone runs the demo content in memory, starting afresh each time. */
+async function openNativeDemo() {
+  const options = { scenario: 'default', latencyMs: 0, reset: false } as const;
+  const { store } = await openDemoStore(options, Date.now(), '', null);
+  return { store, connectivity: createLocalConnectivity(false) };
+}

@@ -1,0 +1,39 @@
+// The web build's ports. Native SDKs stay out of this bundle; the Firestore SDK loads only when configured.
+import type { BuildConfig } from './config';
+import { createDemoAds } from './ads/demoAds';
+import { createDeviceIdentifier } from './device/deviceId';
+import { createHostLookup, createLocalConnectivity } from './connectivity/hostLookup';
+import { openDemoStore, readDemoOptions } from './demoStore';
+import { consoleLog } from './log/consoleLog';
+import { createPlayers } from './players/players';
+import { createNoPush } from './push/noPush';
+import { createCommonPorts } from './commonPorts';
+import type { Platform } from './types';
+
+export async function createPlatform(config: BuildConfig): Promise<Platform> {
+  const common = createCommonPorts();
+  const { push, notifications } = createNoPush(consoleLog);
+  const cloud = config.firebase
+    ? {
+        store: await (await import('./store/firestore/FirestoreStore')).createFirestoreStore(config.firebase),
+        connectivity: createHostLookup(config.connectivityHost),
+      }
+    : await openDemo();
+  return {
+    ...common,
+    ...cloud,
+    config,
+    ads: createDemoAds(),
+    push,
+    notifications,
+    device: createDeviceIdentifier(),
+    players: createPlayers(),
+  };
+}
+
+async function openDemo() {
+  const options = readDemoOptions(window.location.search);
+  if (options.reset) window.localStorage.clear();
+  const { store, offline } = await openDemoStore(options, Date.now(), window.location.origin, window.localStorage);
+  return { store, connectivity: createLocalConnectivity(offline) };
+}

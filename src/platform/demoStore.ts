@@ -1,0 +1,63 @@
+import type { ContentSet } from '@/cloud/contentSet';
+import { isOfflineScenario, parseScenario, scenarioContent, type ScenarioName } from '@/demo/scenarios';
+
+import { EmbeddedStore, type SerializedStore } from './store/embedded/EmbeddedStore';
+
+export interface DemoOptions {
+  readonly scenario: ScenarioName;
+  readonly latencyMs: number;
+  readonly reset: boolean;
+}
+
+/** Reads `?scenario=...&latency=MS&reset=1` from the page address. */
+export function readDemoOptions(search: string): DemoOptions {
+  const params = new URLSearchParams(search);
+  const latency = Number(params.get('latency'));
+  return {
+    scenario: parseScenario(params.get('scenario')),
+    latencyMs: Number.isFinite(latency) && latency > 0 ? latency : 0,
+    reset: params.get('reset') === '1',
+  };
+}
+
+export async function seedStore(store: EmbeddedStore, content: ContentSet): Promise<void> {
+  for (const [collection, documents] of Object.entries(content)) {
+    for (const [id, data] of Object.entries(documents)) await store.set(collection, id, data);
+  }
+}
+
+export interface DemoStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+/** A snapshot of a store holding the content, from which stores with any latency can start. */
+async function seededSnapshot(content: ContentSet): Promise<SerializedStore> {
+  const seed = new EmbeddedStore();
+  await seedStore(seed, content);
+  return seed.serialize();
+}
+
+/**
+ * The embedded store seeded with the scenario's content on first start; with a storage, what the
+ * demo writes (credits, view counts) survives reloads, one saved store per scenario.
+ */
+export async function openDemoStore(
+  options: DemoOptions,
+  nowMs: number,
+  baseUrl: string,
+  storage: DemoStorage | null,
+): Promise<{ store: EmbeddedStore; offline: boolean }> {
+  const key = `merovani.demo.store.${options.scenario}`;
+  const saved = storage?.getItem(key);
+  const initial: SerializedStore = saved
+    ? JSON.parse(saved)
+    : await seededSnapshot(scenarioContent(options.scenario, nowMs, baseUrl));
+  const store = new EmbeddedStore({ initial, latencyMs: options.latencyMs });
+  if (storage) {
+    const save = () => storage.setItem(key, JSON.stringify(store.serialize()));
+    if (!saved) save();
+    store.subscribe(save);
+  }
+  return { store, offline: isOfflineScenario(options.scenario) };
+}

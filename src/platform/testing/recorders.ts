@@ -1,0 +1,91 @@
+import type { AppCloser } from '../closer/types';
+import type { Connectivity } from '../connectivity/types';
+import { NetworkError } from '../connectivity/types';
+import type { DebugLog } from '../log/types';
+import type { Orientation, ScreenOrientation } from '../orientation/types';
+import type { Splash } from '../splash/types';
+import type { ToastLength, Toasts } from '../toast/types';
+import type { UrlOpener } from '../urls/types';
+import type { WakeLock } from '../wakelock/types';
+
+export class RecordingToasts implements Toasts {
+  readonly shown: { message: string; length: ToastLength }[] = [];
+  show(message: string, length: ToastLength = 'short'): void {
+    this.shown.push({ message, length });
+  }
+  get messages(): string[] {
+    return this.shown.map((toast) => toast.message);
+  }
+  readonly Host = () => null;
+}
+
+export class RecordingCloser implements AppCloser {
+  closeRequests = 0;
+  constructor(readonly canClose = true) {}
+  close(): void {
+    this.closeRequests += 1;
+  }
+}
+
+export class RecordingSplash implements Splash {
+  readonly events: ('preventAutoHide' | 'hide')[] = [];
+  async preventAutoHide(): Promise<void> {
+    this.events.push('preventAutoHide');
+  }
+  async hide(): Promise<void> {
+    this.events.push('hide');
+  }
+}
+
+export class RecordingWakeLock implements WakeLock {
+  readonly active = new Set<string>();
+  readonly events: string[] = [];
+  activate(tag: string): void {
+    this.active.add(tag);
+    this.events.push(`on:${tag}`);
+  }
+  deactivate(tag: string): void {
+    this.active.delete(tag);
+    this.events.push(`off:${tag}`);
+  }
+}
+
+export class RecordingOrientation implements ScreenOrientation {
+  readonly requests: (readonly Orientation[])[] = [];
+  async setPreferred(orientations: readonly Orientation[]): Promise<void> {
+    this.requests.push(orientations);
+  }
+}
+
+export class RecordingUrls implements UrlOpener {
+  readonly opened: string[] = [];
+  canOpen = true;
+  async open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return this.canOpen;
+  }
+}
+
+export class RecordingLog implements DebugLog {
+  readonly lines: string[] = [];
+  debug(line: string): void {
+    this.lines.push(line);
+  }
+}
+
+/** Fails the next `failures` lookups as a network failure, or with `otherError` when one is set. */
+export class ScriptedConnectivity implements Connectivity {
+  lookups = 0;
+  constructor(
+    public failures = 0,
+    public otherError: Error | null = null,
+  ) {}
+  async lookup(): Promise<void> {
+    this.lookups += 1;
+    if (this.otherError) throw this.otherError;
+    if (this.failures === Infinity || this.failures > 0) {
+      this.failures -= 1;
+      throw new NetworkError('no network');
+    }
+  }
+}

@@ -1,0 +1,3 @@
+import type { ScreenComponents } from '@/app/screenRegistry';
+
+export const playbackScreens: ScreenComponents = {};

@@ -1,0 +1,87 @@
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+
+export interface ColorScheme {
+  readonly primary: string;
+  readonly secondary: string;
+  readonly error: string;
+  readonly background: string;
+  readonly surface: string;
+  readonly onPrimary: string;
+  readonly onSecondary: string;
+  readonly onError: string;
+  readonly onBackground: string;
+  readonly onSurface: string;
+}
+
+export interface AppTheme {
+  readonly dark: boolean;
+  readonly scaffoldBackground: string;
+  readonly appBarBackground: string;
+  readonly primary: string;
+  readonly icon: string;
+  /** Text on the screen background. */
+  readonly text: string;
+  readonly colorScheme: ColorScheme;
+  /** The same colours in the navigation library's form. */
+  readonly navigation: Theme;
+}
+
+export const ACCENT = '#4E0202';
+
+const darkScheme: ColorScheme = {
+  primary: '#BB86FC',
+  secondary: '#03DAC6',
+  error: '#CF6679',
+  background: '#121212',
+  surface: '#121212',
+  onPrimary: '#000000',
+  onSecondary: '#000000',
+  onError: '#000000',
+  onBackground: '#FFFFFF',
+  onSurface: '#FFFFFF',
+};
+
+const lightScheme: ColorScheme = {
+  primary: '#6200EE',
+  secondary: '#03DAC6',
+  error: '#B00020',
+  background: '#FFFFFF',
+  surface: '#FFFFFF',
+  onPrimary: '#FFFFFF',
+  onSecondary: '#000000',
+  onError: '#FFFFFF',
+  onBackground: '#000000',
+  onSurface: '#000000',
+};
+
+function makeTheme(dark: boolean): AppTheme {
+  const scaffoldBackground = dark ? '#212121' : '#FFFFFF';
+  const text = dark ? '#FFFFFF' : '#000000';
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    dark,
+    scaffoldBackground,
+    appBarBackground: ACCENT,
+    primary: dark ? '#000000' : '#FFFFFF',
+    icon: dark ? '#FFFFFF' : '#000000',
+    text,
+    colorScheme: dark ? darkScheme : lightScheme,
+    navigation: {
+      ...base,
+      colors: { ...base.colors, background: scaffoldBackground, card: ACCENT, text, primary: '#FFFFFF' },
+    },
+  };
+}
+
+let dark: AppTheme | undefined;
+let light: AppTheme | undefined;
+
+/** Each theme is made once, on first use. */
+export const MyThemes = {
+  get darkTheme(): AppTheme {
+    return (dark ??= makeTheme(true));
+  },
+  get lightTheme(): AppTheme {
+    return (light ??= makeTheme(false));
+  },
+};

@@ -5,7 +5,7 @@ import type { Toasts } from './types';
 
 export function createToastMessage(): Toasts {
   const queue = new ToastQueue((message, visibilityTime, onHide) =>
-    Toast.show({ type: 'info', text1: message, text1NumberOfLines: 3, position: 'bottom', visibilityTime, onHide }),
+    Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime, onHide }),
   );
   return {
     show: (message, length = 'short') => queue.push(message, length),

@@ -1,52 +1,177 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 import type { BuildConfig, FirebaseWebConfig } from './src/platform/config';
 
+// Every build setting comes from the environment; docs/OPERATOR.md lists each with its default.
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const DEFAULT_BUILD_CONFIG: Omit<BuildConfig, 'firebase' | 'testDeviceIds'> = require('./config/build-defaults.json');
+const DEFAULT_BUILD_CONFIG: Omit<
+  BuildConfig,
+  'firebase' | 'testDeviceIds'
+> = require('./config/build-defaults.json');
+
+/** Google's public sample app ids: they serve test ads only, so a production build must replace them. */
+const SAMPLE_ADS_APP_IDS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+} as const;
+
+const ADS_APP_ID_PATTERN = /^ca-app-pub-\d+~\d+$/;
+const TEST_DEVICE_ID_PATTERN = /^[0-9A-F]{32}$/;
+const REQUIRED_FIREBASE_KEYS = ['FIREBASE_API_KEY', 'FIREBASE_PROJECT_ID', 'FIREBASE_APP_ID'] as const;
 
 const env = process.env;
+const isProduction = env.APP_VARIANT === 'production';
 
-function firebaseFromEnv(): FirebaseWebConfig | null {
-  const apiKey = env.FIREBASE_API_KEY;
-  const projectId = env.FIREBASE_PROJECT_ID;
-  const appId = env.FIREBASE_APP_ID;
-  if (!apiKey || !projectId || !appId) return null;
+/** Problems are collected, not thrown one by one, so the operator sees every missing setting at once. */
+type Problems = string[];
+
+function setting(name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function firebaseFromEnv(problems: Problems): FirebaseWebConfig | null {
+  const missing = REQUIRED_FIREBASE_KEYS.filter((name) => !setting(name));
+  // A half-filled Firebase config would quietly fall back to the demo store.
+  const anySet = missing.length < REQUIRED_FIREBASE_KEYS.length;
+  if (missing.length > 0) {
+    if (anySet || isProduction) problems.push(...missing.map((name) => `${name} is not set`));
+    return null;
+  }
+  const projectId = setting('FIREBASE_PROJECT_ID')!;
+  const messagingSenderId = setting('FIREBASE_MESSAGING_SENDER_ID');
   return {
-    apiKey,
+    apiKey: setting('FIREBASE_API_KEY')!,
     projectId,
-    appId,
-    authDomain: env.FIREBASE_AUTH_DOMAIN || `${projectId}.firebaseapp.com`,
-    storageBucket: env.FIREBASE_STORAGE_BUCKET || `${projectId}.appspot.com`,
-    messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID,
+    appId: setting('FIREBASE_APP_ID')!,
+    authDomain: setting('FIREBASE_AUTH_DOMAIN') ?? `${projectId}.firebaseapp.com`,
+    storageBucket: setting('FIREBASE_STORAGE_BUCKET') ?? `${projectId}.appspot.com`,
+    ...(messagingSenderId ? { messagingSenderId } : {}),
   };
 }
 
-function listFromEnv(value: string | undefined): string[] {
-  return (value ?? '')
+function adsAppId(problems: Problems, name: string, sample: string): string {
+  const value = setting(name);
+  if (value === undefined) {
+    if (isProduction) problems.push(`${name} is not set (the sample id only serves test ads)`);
+    return sample;
+  }
+  if (!ADS_APP_ID_PATTERN.test(value)) problems.push(`${name} "${value}" is not an app id like ${sample}`);
+  else if (isProduction && value === sample)
+    problems.push(`${name} is Google's sample id, which only serves test ads`);
+  return value;
+}
+
+function testDeviceIdsFromEnv(problems: Problems): string[] {
+  const ids = (setting('ADS_TEST_DEVICE_IDS') ?? '')
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item.length > 0);
+  for (const id of ids) {
+    if (!TEST_DEVICE_ID_PATTERN.test(id)) {
+      problems.push(`ADS_TEST_DEVICE_IDS entry "${id}" is not 32 upper-case hexadecimal digits`);
+    }
+  }
+  return ids;
 }
 
-const buildConfig: BuildConfig = {
-  firebase: firebaseFromEnv(),
-  testDeviceIds: listFromEnv(env.ADS_TEST_DEVICE_IDS),
-  channelUrl: env.CHANNEL_URL || DEFAULT_BUILD_CONFIG.channelUrl,
-  contactEmail: env.CONTACT_EMAIL || DEFAULT_BUILD_CONFIG.contactEmail,
-  connectivityHost: env.CONNECTIVITY_HOST || DEFAULT_BUILD_CONFIG.connectivityHost,
-};
+function servicesFile(problems: Problems, projectRoot: string, name: string, fallback: string): string {
+  const file = setting(name) ?? fallback;
+  // The native Firebase SDKs read these at start; without them a release build crashes on launch.
+  if (isProduction && !existsSync(path.resolve(projectRoot, file))) {
+    problems.push(`${name}: no file at ${file}`);
+  }
+  return file;
+}
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Merovani',
-  slug: 'merovani',
-  version: '1.1.4',
-  orientation: 'default',
-  userInterfaceStyle: 'automatic',
-  scheme: 'merovani',
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  android: { package: env.ANDROID_PACKAGE || 'com.merovani.app' },
-  ios: { bundleIdentifier: env.IOS_BUNDLE_ID || 'com.merovani.app' },
-  extra: { buildConfig },
-});
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const problems: Problems = [];
+  const firebase = firebaseFromEnv(problems);
+  // Expo's config serializer turns null into {}, which reads as a configured project: leave the key out instead.
+  const buildConfig: Omit<BuildConfig, 'firebase'> & { firebase?: FirebaseWebConfig } = {
+    ...(firebase ? { firebase } : {}),
+    testDeviceIds: testDeviceIdsFromEnv(problems),
+    channelUrl: setting('CHANNEL_URL') ?? DEFAULT_BUILD_CONFIG.channelUrl,
+    contactEmail: setting('CONTACT_EMAIL') ?? DEFAULT_BUILD_CONFIG.contactEmail,
+    connectivityHost: setting('CONNECTIVITY_HOST') ?? DEFAULT_BUILD_CONFIG.connectivityHost,
+  };
+  const androidAppId = adsAppId(problems, 'ADS_ANDROID_APP_ID', SAMPLE_ADS_APP_IDS.android);
+  const iosAppId = adsAppId(problems, 'ADS_IOS_APP_ID', SAMPLE_ADS_APP_IDS.ios);
+  const googleServicesJson = servicesFile(
+    problems,
+    projectRoot,
+    'GOOGLE_SERVICES_JSON',
+    './google-services.json',
+  );
+  const googleServiceInfoPlist = servicesFile(
+    problems,
+    projectRoot,
+    'GOOGLE_SERVICE_INFO_PLIST',
+    './GoogleService-Info.plist',
+  );
+
+  if (problems.length > 0) {
+    const variant = isProduction ? 'production build' : 'build';
+    throw new Error(`The ${variant} settings are incomplete:\n- ${problems.join('\n- ')}`);
+  }
+
+  return {
+    ...config,
+    name: 'Merovani',
+    slug: 'merovani',
+    version: '1.1.4',
+    // The root fixes no orientation; only the video player changes it at run time.
+    orientation: 'default',
+    userInterfaceStyle: 'automatic',
+    scheme: 'merovani',
+    icon: './assets/images/icon.png',
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    android: {
+      package: setting('ANDROID_PACKAGE') ?? 'com.merovani.app',
+      googleServicesFile: googleServicesJson,
+    },
+    ios: {
+      bundleIdentifier: setting('IOS_BUNDLE_ID') ?? 'com.merovani.app',
+      googleServicesFile: googleServiceInfoPlist,
+    },
+    plugins: [
+      [
+        'react-native-google-mobile-ads',
+        // Google's own SKAdNetwork id, so iOS attributes ad installs without asking for tracking.
+        { androidAppId, iosAppId, skAdNetworkItems: ['cstr6suwn9.skadnetwork'] },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      [
+        'expo-notifications',
+        {
+          icon: './assets/images/notification-icon.png',
+          color: '#F44336',
+          // Background pushes land on the same channel the app creates for foreground ones.
+          defaultChannel: 'high_importance_channel',
+          mode: isProduction ? 'production' : 'development',
+        },
+      ],
+      'expo-video',
+      'expo-screen-orientation',
+      ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#4E0202' }],
+      // React Native Firebase resolves the Firebase Apple SDK through Swift packages, which link only dynamically.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      './plugins/withLauncherIconAlias',
+      // Embedded, so native builds show Myanmar text without loading the font at start.
+      [
+        'expo-font',
+        {
+          fonts: [
+            './node_modules/@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf',
+            './node_modules/@expo-google-fonts/noto-sans-myanmar/700Bold/NotoSansMyanmar_700Bold.ttf',
+          ],
+        },
+      ],
+    ],
+    extra: { buildConfig },
+  };
+};

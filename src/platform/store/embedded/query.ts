@@ -1,8 +1,8 @@
 import type { Cursor, ExistingDocument, QuerySpec, Value } from '../types';
-import { compareStrings, compareValues, fieldOf, valuesEqual } from './values';
+import { compareStrings, compareValues, fieldOf, storedValue, valuesEqual } from './values';
 
 const matches = (found: Value | undefined, wanted: Value) =>
-  found !== undefined && valuesEqual(found, wanted);
+  found !== undefined && valuesEqual(found, storedValue(wanted));
 
 type Position = { readonly value: Value; readonly id: string };
 
@@ -24,8 +24,10 @@ export function runQuery(documents: Iterable<ExistingDocument>, query: QuerySpec
     if (ordered === undefined) continue;
     positioned.push({ doc, position: { value: ordered, id: doc.id } });
   }
-  const within = (cursor: Cursor | undefined, test: (order: number) => boolean) => (position: Position) =>
-    cursor === undefined || test(compare(position, cursor));
+  const within = (cursor: Cursor | undefined, test: (order: number) => boolean) => {
+    const bound = cursor && { value: storedValue(cursor.value), id: cursor.id };
+    return (position: Position) => bound === undefined || test(compare(position, bound));
+  };
   const bounds = [
     within(query.startAt, (order) => order >= 0),
     within(query.startAfter, (order) => order > 0),

@@ -69,15 +69,16 @@ export function dataEqual(a: DocumentData, b: DocumentData): boolean {
   );
 }
 
+/** Firestore keeps timestamps to the microsecond, and its SDK truncates every value it is given so. */
+export function storedValue(value: Value): Value {
+  return value instanceof Timestamp && value.nanoseconds % 1000 !== 0
+    ? new Timestamp(value.seconds, value.nanoseconds - (value.nanoseconds % 1000))
+    : value;
+}
+
 function checkValue(field: string, value: unknown): Value {
-  if (
-    value === null ||
-    typeof value === 'string' ||
-    typeof value === 'boolean' ||
-    value instanceof Timestamp
-  ) {
-    return value;
-  }
+  if (value instanceof Timestamp) return storedValue(value);
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   // Non-finite numbers are Firestore doubles too, but they would not survive the JSON persistence.
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   throw new StoreError('invalid-argument', `Field "${field}" holds an unsupported value (${String(value)})`);

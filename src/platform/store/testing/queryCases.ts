@@ -3,7 +3,7 @@ import type { DocumentData, QuerySpec } from '../types';
 
 /**
  * One collection and the queries over it that both stores must answer alike: every value type in
- * one ordered field, a tie broken by id, a document lacking the field, look-alike values of other
+ * one ordered field, timestamps a microsecond apart (Firestore's precision), a tie broken by id, a document lacking the field, look-alike values of other
  * types, and strings whose UTF-8 order differs from JavaScript's code unit order.
  */
 export const QUERY_COLLECTION = 'items';
@@ -13,7 +13,7 @@ export const QUERY_FIXTURE: Readonly<Record<string, DocumentData>> = {
   b: { n: '1', k: 'A' },
   c: { n: true, k: 'B' },
   d: { n: null, k: 'B' },
-  e: { n: new Timestamp(10, 5), k: 'A' },
+  e: { n: new Timestamp(10, 5000), k: 'A' },
   f: { n: 1, k: 'B' },
   g: { k: 'A' },
   h: { n: 2.5, k: 'A' },
@@ -21,7 +21,7 @@ export const QUERY_FIXTURE: Readonly<Record<string, DocumentData>> = {
   j: { n: 0 },
   s1: { n: '\uffff' },
   s2: { n: '\u{1F600}' },
-  t: { n: new Timestamp(10, 4) },
+  t: { n: new Timestamp(10, 4000) },
 };
 
 const q = (spec: Omit<QuerySpec, 'collection'>): QuerySpec => ({ collection: QUERY_COLLECTION, ...spec });
@@ -44,7 +44,12 @@ export const QUERY_CASES: readonly (readonly [string, QuerySpec, readonly string
   ['== true is not 1', q({ where: [{ field: 'n', value: true }] }), ['c']],
   ['== false is not 0, null or missing', q({ where: [{ field: 'n', value: false }] }), ['i']],
   ['== null matches null only', q({ where: [{ field: 'n', value: null }] }), ['d']],
-  ['== timestamp to the nanosecond', q({ where: [{ field: 'n', value: new Timestamp(10, 5) }] }), ['e']],
+  ['== timestamp to the microsecond', q({ where: [{ field: 'n', value: new Timestamp(10, 5000) }] }), ['e']],
+  [
+    'timestamps in filters truncate to the microsecond',
+    q({ where: [{ field: 'n', value: new Timestamp(10, 4999) }] }),
+    ['t'],
+  ],
   ['== compares code units exactly', q({ where: [{ field: 'k', value: 'a' }] }), []],
   [
     'two filters',
@@ -94,7 +99,7 @@ export const QUERY_CASES: readonly (readonly [string, QuerySpec, readonly string
     q({
       orderBy: byN('asc'),
       startAfter: { value: true, id: 'zzz' },
-      endAt: { value: new Timestamp(10, 4), id: 't' },
+      endAt: { value: new Timestamp(10, 4999), id: 't' },
     }),
     ['j', 'a', 'f', 'h', 't'],
   ],

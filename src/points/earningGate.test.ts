@@ -1,0 +1,81 @@
+import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+
+import { SCREEN_TIME_KEY, screenTimeGate } from './earningGate';
+
+const CREDITED_AT = Date.UTC(2026, 4, 1, 12, 0, 0);
+
+function platformCreditedAgo(elapsed: number) {
+  const platform = createTestPlatform();
+  platform.preferences.values.set(SCREEN_TIME_KEY, CREDITED_AT);
+  platform.clock.set(CREDITED_AT + elapsed);
+  return platform;
+}
+
+describe('screenTimeGate', () => {
+  it.each([
+    [0, 15],
+    [500, 15],
+    [1499, 14],
+    [1500, 14],
+    [14499, 1],
+    [14500, 1],
+    [14501, 0],
+    [14999, 0],
+  ])(
+    '%i ms after the credit keeps the screen open with "Please Wait %i Second(s)"',
+    async (elapsed, seconds) => {
+      const platform = platformCreditedAgo(elapsed);
+
+      await expect(screenTimeGate(platform)).resolves.toBe(false);
+
+      expect(platform.toasts.shown).toEqual([
+        { message: `Please Wait ${seconds} Second(s)`, length: 'short' },
+      ]);
+      expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBe(CREDITED_AT);
+    },
+  );
+
+  it.each([15000, 15001, 3_600_000])(
+    '%i ms after the credit lets the screen close and forgets the credit',
+    async (elapsed) => {
+      const platform = platformCreditedAgo(elapsed);
+
+      await expect(screenTimeGate(platform)).resolves.toBe(true);
+
+      expect(platform.toasts.shown).toEqual([]);
+      expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeUndefined();
+    },
+  );
+
+  it('lets the screen close when no credit was noted', async () => {
+    const platform = createTestPlatform();
+
+    await expect(screenTimeGate(platform)).resolves.toBe(true);
+    expect(platform.toasts.shown).toEqual([]);
+  });
+
+  it.each([1, 60_000])(
+    'treats a credit time %i ms in the future (clock set back) as expired',
+    async (ahead) => {
+      const platform = platformCreditedAgo(-ahead);
+
+      await expect(screenTimeGate(platform)).resolves.toBe(true);
+
+      expect(platform.toasts.shown).toEqual([]);
+      expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeUndefined();
+    },
+  );
+
+  it('keeps refusing until 15 s have passed, then closes once', async () => {
+    const platform = platformCreditedAgo(10_000);
+
+    const answers = [await screenTimeGate(platform)];
+    platform.clock.advance(4_999);
+    answers.push(await screenTimeGate(platform));
+    platform.clock.advance(1);
+    answers.push(await screenTimeGate(platform));
+
+    expect(answers).toEqual([false, false, true]);
+    expect(platform.toasts.messages).toEqual(['Please Wait 5 Second(s)', 'Please Wait 0 Second(s)']);
+  });
+});

@@ -1,4 +1,5 @@
 import type { ContentSet } from '@/cloud/contentSet';
+import { seedContent } from '@/cloud/seedContent';
 import { isOfflineScenario, parseScenario, scenarioContent, type ScenarioName } from '@/demo/scenarios';
 
 import { EmbeddedStore, type SerializedStore } from './store/embedded/EmbeddedStore';
@@ -20,12 +21,6 @@ export function readDemoOptions(search: string): DemoOptions {
   };
 }
 
-export async function seedStore(store: EmbeddedStore, content: ContentSet): Promise<void> {
-  for (const [collection, documents] of Object.entries(content)) {
-    for (const [id, data] of Object.entries(documents)) await store.set(collection, id, data);
-  }
-}
-
 export interface DemoStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -34,7 +29,7 @@ export interface DemoStorage {
 /** A snapshot of a store holding the content, from which stores with any latency can start. */
 async function seededSnapshot(content: ContentSet): Promise<SerializedStore> {
   const seed = new EmbeddedStore();
-  await seedStore(seed, content);
+  await seedContent(seed, content);
   return seed.serialize();
 }
 

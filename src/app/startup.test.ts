@@ -1,0 +1,127 @@
+import { createAppState } from '@/app/AppState';
+import { dayKeyOf } from '@/points/dayKey';
+import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { RecordingCloser, ScriptedConnectivity } from '@/platform/testing/recorders';
+import { configFixture, seedConfig } from '@/test-utils/configFixture';
+
+import { CONNECT_FAILED_TOAST, ConnectionAbandonedError, conStatus, initialize } from './startup';
+import { runStartup } from './startupOutcome';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+async function pointDocs(platform: ReturnType<typeof createTestPlatform>) {
+  return platform.store.getDocuments({ collection: 'point' });
+}
+
+describe('conStatus', () => {
+  it('passes five failures silently, then reports each failure and asks to close, pausing 1 s between tries', async () => {
+    const platform = createTestPlatform({ connectivity: new ScriptedConnectivity(7) });
+    const state = createAppState();
+    await conStatus(platform, state);
+    expect(platform.connectivity.lookups).toBe(8);
+    expect(state.connectionFailures).toBe(7);
+    expect(platform.toasts.messages).toEqual([CONNECT_FAILED_TOAST, CONNECT_FAILED_TOAST]);
+    expect(platform.closer.closeRequests).toBe(2);
+    expect(platform.clock.slept).toEqual(Array(7).fill(1000));
+  });
+
+  it('gives up after the sixth failure where the app cannot close itself', async () => {
+    const platform = createTestPlatform({
+      connectivity: new ScriptedConnectivity(Infinity),
+      closer: new RecordingCloser(false),
+    });
+    const state = createAppState();
+    await expect(conStatus(platform, state)).rejects.toBeInstanceOf(ConnectionAbandonedError);
+    expect(platform.connectivity.lookups).toBe(6);
+    expect(platform.toasts.messages).toEqual([CONNECT_FAILED_TOAST]);
+  });
+
+  it('passes any other failure on at once', async () => {
+    const platform = createTestPlatform({ connectivity: new ScriptedConnectivity(0, new Error('bad host')) });
+    await expect(conStatus(platform, createAppState())).rejects.toThrow('bad host');
+    expect(platform.clock.slept).toEqual([]);
+  });
+});
+
+describe('initialize', () => {
+  it('registers a new device once and finds it at the next start without writing', async () => {
+    const platform = createTestPlatform();
+    await seedConfig(platform.store);
+    const state = createAppState();
+    const first = await initialize(platform, state);
+    expect(first).toMatchObject({ id: '1', deviceId: 'test-device-0001', point: 0, usedPoint: 0 });
+    expect(await pointDocs(platform)).toHaveLength(1);
+
+    const second = await initialize(platform, createAppState());
+    expect(second?.id).toBe((await pointDocs(platform))[0]?.id);
+    expect(await pointDocs(platform)).toHaveLength(1);
+  });
+
+  it('keeps only the ad units whose status is true, in order, and loads the rest of the configuration', async () => {
+    const platform = createTestPlatform();
+    await seedConfig(platform.store);
+    await platform.preferences.setBool('isDark', true);
+    const state = createAppState();
+    await initialize(platform, state);
+    expect(state.adsList.map((ad) => ad.unitIDAndroid)).toEqual(['android-i', 'android-b2']);
+    expect(state.setting?.isLive).toBe(true);
+    expect(state.rankList).toHaveLength(1);
+    expect(state.dailyReport?.android).toBe('120');
+    expect(state.youTubeLatest?.youtubeID).toBe('abcdefghijk');
+    expect(state.isDark).toBe(true);
+  });
+
+  it('removes the day counters of the past seven days only', async () => {
+    const platform = createTestPlatform();
+    await seedConfig(platform.store);
+    const now = platform.clock.now();
+    for (const daysAgo of [0, 3, 10]) await platform.preferences.setInt(dayKeyOf(now - daysAgo * DAY), daysAgo + 1);
+    await initialize(platform, createAppState());
+    const keys = await platform.preferences.keys();
+    expect(keys).toEqual(expect.arrayContaining([dayKeyOf(now), dayKeyOf(now - 10 * DAY)]));
+    expect(keys).not.toContain(dayKeyOf(now - 3 * DAY));
+  });
+
+  it('yields nothing for an empty device identifier without touching the point records', async () => {
+    const platform = createTestPlatform({ deviceIdValue: '' });
+    await seedConfig(platform.store);
+    expect(await initialize(platform, createAppState())).toBeNull();
+    expect(await pointDocs(platform)).toHaveLength(0);
+  });
+});
+
+describe('runStartup toasts', () => {
+  it.each([
+    ['success', (c: ReturnType<typeof configFixture>) => c, ['Connecting To Server', 'Successfully Connected'], 0],
+    [
+      'a missing settings document',
+      (c: ReturnType<typeof configFixture>) => ({ ...c, setting: {} }),
+      ['Connecting To Server', 'Loading Setting Failed', 'Failed! Please Check Permission'],
+      2,
+    ],
+    [
+      'an ad unit without "unitIDiOS"',
+      (c: ReturnType<typeof configFixture>) => ({
+        ...c,
+        adsvalkorin: { a1: { name: 'i', unitIDAndroid: 'x', network: 'admob', status: true } },
+      }),
+      ['Connecting To Server', 'Failed! Please Check Permission'],
+      1,
+    ],
+  ])('%s', async (_name, edit, toasts, closeRequests) => {
+    const platform = createTestPlatform();
+    await seedConfig(platform.store, edit(configFixture()));
+    const outcome = await runStartup(platform, createAppState());
+    expect(platform.toasts.messages).toEqual(toasts);
+    expect(platform.closer.closeRequests).toBe(closeRequests);
+    expect(platform.splash.events).toContain('hide');
+    expect(outcome.kind).toBe(closeRequests === 0 ? 'ready' : 'failed');
+  });
+
+  it('an empty device identifier shows only the permission failure', async () => {
+    const platform = createTestPlatform({ deviceIdValue: '' });
+    await seedConfig(platform.store);
+    await runStartup(platform, createAppState());
+    expect(platform.toasts.messages).toEqual(['Connecting To Server', 'Failed! Please Check Permission']);
+  });
+});

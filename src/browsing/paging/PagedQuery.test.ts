@@ -1,0 +1,211 @@
+import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
+import type { DocumentData } from '@/platform/store/types';
+
+import { PagedQuery } from './PagedQuery';
+import {
+  itemId,
+  itemQuery,
+  ITEMS,
+  LogLines,
+  pagedItems,
+  scrollToEnd,
+  seededStore,
+  settle,
+} from './testing/pagingFixture';
+
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => itemId(from + i));
+
+describe('PagedQuery pages', () => {
+  it.each([
+    [0, 0, false],
+    [9, 9, false],
+    [10, 10, false],
+    [11, 10, true],
+    [25, 10, true],
+  ])('with %d documents, the first page shows %d and hasMore is %s', async (count, shown, hasMore) => {
+    const { paged, ids } = pagedItems(await seededStore(count), 10);
+    expect(paged.state).toMatchObject({ isFetching: true, hasData: false });
+    await settle();
+    expect(ids()).toEqual(range(0, shown));
+    expect(paged.state).toMatchObject({ isFetching: false, hasData: true, hasMore, isFetchingMore: false });
+  });
+
+  it('loads 10, 20, then 25 of 25 documents, ignoring requests while a page is under way', async () => {
+    const store = await seededStore(25);
+    const { paged, ids } = pagedItems(store, 10);
+    await settle();
+    const shownAfterEachPage = [ids().length];
+    while (paged.state.hasMore) {
+      paged.fetchMore();
+      expect(paged.state).toMatchObject({ isFetchingMore: true, hasMore: false });
+      const readsWhileUnderWay = store.billing.reads;
+      paged.fetchMore();
+      await settle();
+      expect(store.billing.reads - readsWhileUnderWay).toBeLessThanOrEqual(11);
+      shownAfterEachPage.push(ids().length);
+    }
+    expect(shownAfterEachPage).toEqual([10, 20, 25]);
+    expect(ids()).toEqual(range(0, 25));
+    expect(paged.state.isFetchingMore).toBe(false);
+  });
+
+  it('follows a descending order with equal values broken by document id', async () => {
+    const store = await seededStore(12, (index) => ({ rank: index % 3 }));
+    const { paged, ids } = pagedItems(store, 5, 'desc');
+    await scrollToEnd(paged);
+    const byRankThenId = (await store.getDocuments(itemQuery('desc').spec)).map((doc) => doc.id);
+    expect(ids()).toEqual(byRankThenId);
+    expect(ids()).toEqual([11, 8, 5, 2, 10, 7, 4, 1, 9, 6, 3, 0].map(itemId));
+  });
+
+  it.each([
+    [100, 10],
+    [95, 10],
+    [100, 20],
+    [7, 10],
+  ])(
+    'scrolling through %d documents with pages of %d bills at most one extra read per page',
+    async (count, pageSize) => {
+      const store = await seededStore(count);
+      const { paged, ids } = pagedItems(store, pageSize);
+      await scrollToEnd(paged);
+      expect(ids()).toHaveLength(count);
+      expect(store.billing.reads).toBeLessThanOrEqual(count + Math.ceil(count / pageSize));
+    },
+  );
+
+  it('rejects a query it cannot cut into pages', () => {
+    const store = new EmbeddedStore();
+    const log = new LogLines();
+    const { spec, convert } = itemQuery();
+    const unordered = { spec: { collection: ITEMS }, convert };
+    const limited = { spec: { ...spec, limit: 5 }, convert };
+    expect(() => new PagedQuery({ store, query: unordered, pageSize: 10, log })).toThrow(/orderBy/);
+    expect(() => new PagedQuery({ store, query: limited, pageSize: 10, log })).toThrow(/limit/);
+    expect(() => new PagedQuery({ store, query: itemQuery(), pageSize: 0, log })).toThrow(RangeError);
+  });
+});
+
+describe('PagedQuery follows changes', () => {
+  it('shows edits, deletions and new documents on every loaded page', async () => {
+    const store = await seededStore(30);
+    const { paged, ids } = pagedItems(store, 10);
+    await settle();
+    paged.fetchMore();
+    await settle();
+    await store.set(ITEMS, itemId(3), { rank: 3, label: 'edited' });
+    await store.delete(ITEMS, itemId(12));
+    await store.set(ITEMS, 'new-top', { rank: -1, label: 'new' });
+    await store.set(ITEMS, 'new-inside', { rank: 5.5, label: 'new' });
+    await store.set(ITEMS, itemId(1), { rank: 15.5, label: 'moved' });
+    await settle();
+    const expected = ['new-top', ...range(0, 20)]
+      .filter((id) => id !== itemId(12) && id !== itemId(1))
+      .flatMap((id) => (id === itemId(5) ? [id, 'new-inside'] : id === itemId(15) ? [id, itemId(1)] : [id]));
+    expect(ids()).toEqual(expected);
+    expect(paged.state.records.find((item) => item.id === itemId(3))?.label).toBe('edited');
+    expect(paged.state.hasMore).toBe(true);
+  });
+
+  it('reads nothing for pages already loaded while nothing changes, and only the changes after', async () => {
+    const store = await seededStore(40);
+    const { paged } = pagedItems(store, 10);
+    await scrollToEnd(paged);
+    const afterScrolling = store.billing.reads;
+    // Two inserts inside the first page push its end out of its window: it then listens to its range.
+    await store.set(ITEMS, 'a', { rank: 0.5, label: 'new' });
+    await store.set(ITEMS, 'b', { rank: 0.7, label: 'new' });
+    await settle();
+    expect(paged.state.records).toHaveLength(42);
+    expect(store.billing.reads - afterScrolling).toBeLessThanOrEqual(20);
+  });
+
+  it('stops reading when disposed', async () => {
+    const store = await seededStore(20);
+    const { paged } = pagedItems(store, 10);
+    await settle();
+    paged.dispose();
+    const reads = store.billing.reads;
+    await store.set(ITEMS, itemId(0), { rank: 0, label: 'edited' });
+    await settle();
+    expect(store.billing.reads).toBe(reads);
+    paged.fetchMore();
+    await settle();
+    expect(store.billing.reads).toBe(reads);
+  });
+});
+
+describe('PagedQuery with a document that does not convert', () => {
+  it('leaves it out, logs it once and pages on past it', async () => {
+    const store = await seededStore(25, (index): DocumentData => (index === 3 ? { label: 404 } : {}));
+    const { paged, ids, log } = pagedItems(store, 10);
+    await settle();
+    expect(ids()).toEqual(range(0, 10).filter((id) => id !== itemId(3)));
+    await store.set(ITEMS, itemId(0), { rank: 0, label: 'edited' });
+    await scrollToEnd(paged);
+    expect(ids()).toEqual(range(0, 25).filter((id) => id !== itemId(3)));
+    expect(log.lines).toEqual([expect.stringContaining(itemId(3))]);
+  });
+
+  it('shows it once it is mended', async () => {
+    const store = await seededStore(5, (index): DocumentData => (index === 2 ? { label: null } : {}));
+    const { ids } = pagedItems(store, 10);
+    await settle();
+    await store.set(ITEMS, itemId(2), { rank: 2, label: 'mended' });
+    await settle();
+    expect(ids()).toEqual(range(0, 5));
+  });
+});
+
+describe('PagedQuery failures', () => {
+  it('shows "No Data" when the first result fails', async () => {
+    const store = await seededStore(5);
+    store.faults.failNext('onQuery');
+    const { paged } = pagedItems(store, 10);
+    await settle();
+    expect(paged.state).toEqual({
+      records: [],
+      isFetching: false,
+      hasData: false,
+      hasMore: false,
+      isFetchingMore: false,
+    });
+  });
+
+  it('keeps what is shown and asks for no more when a further page fails', async () => {
+    const store = await seededStore(25);
+    const { paged, ids } = pagedItems(store, 10);
+    await settle();
+    store.faults.failNext('onQuery');
+    paged.fetchMore();
+    await settle();
+    expect(ids()).toEqual(range(0, 10));
+    expect(paged.state).toMatchObject({ hasData: true, hasMore: false, isFetchingMore: false });
+    const reads = store.billing.reads;
+    paged.fetchMore();
+    await store.set(ITEMS, itemId(0), { rank: 0, label: 'edited' });
+    await settle();
+    expect(paged.state.records[0]?.label).toBe('#0');
+    expect(store.billing.reads).toBe(reads);
+  });
+
+  it('keeps what is shown when a live page fails later', async () => {
+    const store = await seededStore(25);
+    const failLive: ((error: Error) => void)[] = [];
+    const onQuery = store.onQuery.bind(store);
+    jest.spyOn(store, 'onQuery').mockImplementation((query, onNext, onError) => {
+      failLive.push(onError);
+      return onQuery(query, onNext, onError);
+    });
+    const { paged } = pagedItems(store, 10);
+    await settle();
+    paged.fetchMore();
+    await settle();
+    const shown = paged.state.records;
+    failLive[0]?.(new Error('permission denied'));
+    await store.delete(ITEMS, itemId(15));
+    await settle();
+    expect(paged.state.records).toBe(shown);
+    expect(paged.state).toMatchObject({ hasData: true, hasMore: false, isFetchingMore: false });
+  });
+});

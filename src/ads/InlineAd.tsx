@@ -1,0 +1,40 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { useAdsList } from '@/app/SharedValues';
+import type { InlineAdProps } from '@/platform/ads/types';
+import { usePlatform } from '@/platform/PlatformContext';
+
+import { AD_UNIT_PLATFORM } from './adPlatform';
+import { chooseAdUnit, type AdKind } from './adUnitChoice';
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+const COLLAPSED: ViewStyle = { height: 0, overflow: 'hidden' };
+
+export interface InlineAdElementProps {
+  readonly kind: AdKind;
+  /** The box once the ad has loaded. */
+  readonly shownStyle: ViewStyle;
+  readonly renderAd: (props: InlineAdProps) => ReactNode;
+}
+
+/**
+ * What the three inline ad elements share: one unit chosen when first shown, and no space taken
+ * until the ad has loaded. A failed ad is unmounted, which releases it, and the element stays empty.
+ */
+export function InlineAd({ kind, shownStyle, renderAd }: InlineAdElementProps) {
+  const adsList = useAdsList();
+  const { random } = usePlatform();
+  const [unitId] = useState(() => chooseAdUnit(adsList, kind, random, AD_UNIT_PLATFORM));
+  const [state, setState] = useState<LoadState>('loading');
+  const onLoaded = useCallback(() => setState('shown'), []);
+  const onFailedToLoad = useCallback(() => setState('failed'), []);
+
+  if (unitId === undefined || state === 'failed') return null;
+  return (
+    <View testID={`inline-ad-${kind}`} style={state === 'shown' ? shownStyle : COLLAPSED}>
+      {renderAd({ unitId, onLoaded, onFailedToLoad })}
+    </View>
+  );
+}

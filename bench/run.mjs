@@ -1,0 +1,14 @@
+// `npm run bench`: every benchmark, each ending with one JSON line of figures. Not a test: it never fails on a figure.
+import { spawnSync } from 'node:child_process';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+
+const run = (command, args) => {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} exited ${result.status}`);
+};
+
+run('npx', ['tsx', 'bench/paging.ts']);
+buildWeb();
+run('node', ['bench/bundle.mjs']);
+run('node', ['bench/startup.mjs']);

@@ -6,7 +6,6 @@ import type { BuildConfig, FirebaseWebConfig } from './src/platform/config';
 
 // Every build setting comes from the environment; docs/OPERATOR.md lists each with its default.
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_BUILD_CONFIG: Omit<
   BuildConfig,
   'firebase' | 'testDeviceIds'

@@ -1,0 +1,48 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const fixturePath = join(__dirname, 'fixtures/small-export.json');
+
+function runTool(script: string, args: string[]) {
+  const tsx = join(root, 'node_modules/.bin/tsx');
+  // No Firebase variables reach the tools, whatever the shell running the tests has set.
+  const cleanEnv = { PATH: process.env.PATH, HOME: process.env.HOME, NODE_ENV: 'test' } as const;
+  const result = spawnSync(tsx, [join(__dirname, script), ...args], {
+    cwd: root,
+    encoding: 'utf8',
+    env: cleanEnv,
+  });
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+// Runs the tools as an operator does, under node and tsx, outside jest's module system.
+describe('operator tools on the command line', () => {
+  it('content:check exits 1 on a bad configuration document, 0 on content warnings only', () => {
+    const failing = runTool('content-check.ts', [fixturePath]);
+    expect(failing.status).toBe(1);
+    expect(failing.stdout).toContain('error: adsvalkorin / noIos: "unitIDiOS" missing');
+
+    const content = JSON.parse(readFileSync(fixturePath, 'utf8'));
+    delete content.adsvalkorin.noIos;
+    const file = join(mkdtempSync(join(tmpdir(), 'content-')), 'export.json');
+    writeFileSync(file, JSON.stringify(content));
+    const passing = runTool('content-check.ts', [file]);
+    expect(passing.status).toBe(0);
+    expect(passing.stdout).toContain('warning: news_v2 / n2: "title"');
+  }, 30_000);
+
+  it('content:check exits 2 with the reason for a file it cannot read', () => {
+    const result = runTool('content-check.ts', [join(root, 'no-such-export.json')]);
+    expect(result.status).toBe(2);
+    expect(result.stderr).toContain('no-such-export.json');
+  }, 30_000);
+
+  it('content:seed refuses when no Firebase project is configured', () => {
+    const result = runTool('content-seed.ts', [fixturePath]);
+    expect(result.status).toBe(2);
+    expect(result.stderr).toContain('No Firebase project is configured');
+  }, 30_000);
+});

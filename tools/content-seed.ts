@@ -1,0 +1,44 @@
+// Writes the demo content, or the export in FILE, into the configured Firestore project.
+// Usage: npm run content:seed [-- FILE]. Pictures of the demo content point at CONTENT_BASE_URL.
+import { seedContent } from '../src/cloud/seedContent';
+import { buildDemoContent } from '../src/demo/demoContent';
+import { createFirestoreStore } from '../src/platform/store/firestore/FirestoreStore';
+import { checkContent, exitStatusOf, formatReport } from './contentCheck';
+import { firebaseConfigFromEnv } from './firebaseEnv';
+import { readContentFile } from './readContentFile';
+
+const DEFAULT_BASE_URL = 'http://localhost:8080';
+
+async function main(): Promise<number> {
+  const config = firebaseConfigFromEnv(process.env);
+  if (config === null) {
+    console.error(
+      'No Firebase project is configured: set FIREBASE_API_KEY, FIREBASE_PROJECT_ID and FIREBASE_APP_ID. Nothing was written.',
+    );
+    return 2;
+  }
+  const [file] = process.argv.slice(2);
+  const baseUrl = process.env.CONTENT_BASE_URL || DEFAULT_BASE_URL;
+  const content = file === undefined ? buildDemoContent(Date.now(), baseUrl) : readContentFile(file);
+
+  const report = checkContent(content);
+  if (exitStatusOf(report) !== 0) {
+    for (const line of formatReport(report)) console.error(line);
+    console.error('Refusing to seed content on which every start-up would fail. Nothing was written.');
+    return 1;
+  }
+  const source = file ?? `the demo content (pictures at ${baseUrl})`;
+  console.log(`Seeding ${source} into project ${config.projectId}...`);
+  const written = await seedContent(await createFirestoreStore(config), content);
+  console.log(`${written} documents written.`);
+  return 0;
+}
+
+// The SDK keeps its connection open, so the process ends explicitly.
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildDemoContent } from '../src/demo/demoContent';
+import { checkContent, exitStatusOf, formatReport } from './contentCheck';
+import { parseContent } from './contentFormat';
+
+const fixture = () => parseContent(readFileSync(join(__dirname, 'fixtures/small-export.json'), 'utf8'));
+
+describe('content check', () => {
+  it('reports a bad ad unit as an error and a bad news item as a warning, one line each', () => {
+    const report = checkContent(fixture());
+    expect(report.findings).toEqual([
+      {
+        severity: 'error',
+        collection: 'adsvalkorin',
+        documentId: 'noIos',
+        key: 'unitIDiOS',
+        problem: 'missing, expected string',
+      },
+      {
+        severity: 'warning',
+        collection: 'news_v2',
+        documentId: 'n2',
+        key: 'title',
+        problem: 'expected string, found the number 42',
+      },
+    ]);
+    expect(exitStatusOf(report)).toBe(1);
+    expect(formatReport(report)).toEqual([
+      'error: adsvalkorin / noIos: "unitIDiOS" missing, expected string',
+      'warning: news_v2 / n2: "title" expected string, found the number 42',
+      '9 documents checked: 1 errors, 1 warnings.',
+      'Not read by the app, not checked: drafts.',
+    ]);
+  });
+
+  it('passes with status 0 when only content documents are bad', () => {
+    const content = fixture();
+    delete content.adsvalkorin?.noIos;
+    const report = checkContent(content);
+    expect(report.findings.map((f) => f.severity)).toEqual(['warning']);
+    expect(exitStatusOf(report)).toBe(0);
+  });
+
+  it.each([
+    ['setting', 'Aa0Phr4FDDrHefmZIaZb', 'isAds'],
+    ['drp', 'd001', 'date'],
+    ['ylatest', 'y001', 'youtubeID'],
+  ])('requires the single %s document the app reads', (collection, documentId, key) => {
+    const content = { ...fixture(), [collection]: { elsewhere: {} } };
+    expect(checkContent(content).findings).toContainEqual({
+      severity: 'error',
+      collection,
+      documentId,
+      key,
+      problem: 'no such document',
+    });
+  });
+
+  it('checks point records as a start-up would read them', () => {
+    const content = {
+      ...fixture(),
+      point: { p1: { deviceId: 'd', registeredDate: 5, point: 0, usedPoint: 0 } },
+    };
+    expect(checkContent(content).findings).toContainEqual(
+      expect.objectContaining({
+        severity: 'error',
+        collection: 'point',
+        documentId: 'p1',
+        key: 'registeredDate',
+      }),
+    );
+  });
+
+  it('passes the demo content without a finding', () => {
+    const report = checkContent(buildDemoContent(Date.UTC(2024, 0, 5), 'http://localhost:8080'));
+    expect(report.findings).toEqual([]);
+    expect(report.unknownCollections).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 // The ads double for tests: every load and show waits on a script, and live ad objects are counted exactly.
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -107,14 +107,14 @@ export class TestAds implements AdsService {
 
   constructor() {
     const useScriptedInlineLoad = (format: 'banner' | 'native', props: InlineAdProps) => {
-      const latest = useRef(props);
-      latest.current = props;
       const { unitId } = props;
+      const loaded = useEffectEvent(() => props.onLoaded());
+      const failed = useEffectEvent((error: Error) => props.onFailedToLoad(error));
       useEffect(() => {
         if (format === 'native') this.liveNativeAds += 1;
         const cancel = this.answer({ format, unitId }, this.script.inlineLoad, {
-          fill: () => latest.current.onLoaded(),
-          fail: (error) => latest.current.onFailedToLoad(error),
+          fill: () => loaded(),
+          fail: (error) => failed(error),
           // Inline ads answer inside the mounting effect, so a render shows the answered state.
           later: (answer) => answer(),
         });

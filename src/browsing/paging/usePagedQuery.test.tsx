@@ -1,0 +1,77 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { PlatformProvider } from '@/platform/PlatformContext';
+import type { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
+import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+
+import { itemId, itemQuery, ITEMS, seededStore, settle } from './testing/pagingFixture';
+import { shouldFetchMore, usePagedQuery } from './usePagedQuery';
+
+function mountPagedList(store: EmbeddedStore) {
+  const platform = createTestPlatform({ store });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlatformProvider platform={platform}>{children}</PlatformProvider>
+  );
+  return renderHook(() => usePagedQuery(itemQuery(), 10), { wrapper });
+}
+
+async function renderPagedList(count: number) {
+  const rendered = mountPagedList(await seededStore(count));
+  await act(settle);
+  return rendered;
+}
+
+/** Builds every loaded item as a list does, running the next-page rule for each; returns how many asked. */
+function buildItems(list: ReturnType<typeof usePagedQuery>, positions: readonly number[]): number {
+  let asked = 0;
+  for (const index of positions) {
+    if (shouldFetchMore(index, list)) {
+      asked++;
+      list.fetchMore();
+    }
+  }
+  return asked;
+}
+
+describe('usePagedQuery', () => {
+  it('pages through 25 documents as the last loaded item is built: 10, 20, 25', async () => {
+    const { result } = await renderPagedList(25);
+    expect(result.current).toMatchObject({ isFetching: false, hasData: true, hasMore: true });
+    expect(result.current.documents).toHaveLength(10);
+
+    expect(buildItems(result.current, [0, 1, 8])).toBe(0);
+    act(() => void buildItems(result.current, [9]));
+    expect(result.current.isFetchingMore).toBe(true);
+    // Scrolling back and forth over item 9 while its page is under way asks nothing more.
+    expect(buildItems(result.current, [8, 9, 9])).toBe(0);
+    await act(settle);
+    expect(result.current.documents).toHaveLength(20);
+
+    act(() => void buildItems(result.current, [19]));
+    await act(settle);
+    expect(result.current.documents.map((item) => item.id)).toEqual(
+      Array.from({ length: 25 }, (_, i) => itemId(i)),
+    );
+    expect(result.current.hasMore).toBe(false);
+    expect(buildItems(result.current, [24])).toBe(0);
+  });
+
+  it('gives an empty result as data with nothing to show', async () => {
+    const { result } = await renderPagedList(0);
+    expect(result.current).toMatchObject({ documents: [], isFetching: false, hasData: true, hasMore: false });
+  });
+
+  it('starts out fetching and stops listening when the list unmounts', async () => {
+    const store = await seededStore(5);
+    const { result, unmount } = mountPagedList(store);
+    expect(result.current).toMatchObject({ isFetching: true, hasData: false, documents: [] });
+    await act(settle);
+    expect(result.current.documents).toHaveLength(5);
+    unmount();
+    const reads = store.billing.reads;
+    await store.set(ITEMS, itemId(0), { rank: 0, label: 'edited' });
+    await settle();
+    expect(store.billing.reads).toBe(reads);
+  });
+});

@@ -3,7 +3,7 @@ import { Timestamp } from '../platform/store/types';
 import { PointDatabase } from './PointDatabase';
 import type { PointModel } from './records/PointModel';
 
-const registeredAt = new Timestamp(1_704_441_600, 987_654_321);
+const registeredAt = new Timestamp(1_704_441_600, 987_654_000);
 const pointDoc = (deviceId: string, point: number) => ({
   deviceId,
   registeredDate: registeredAt,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildDemoContent } from '../src/demo/demoContent';
+import { BAD_AD_UNIT_ID, BAD_NEWS_ID, SCENARIO_NAMES, scenarioContent } from '../src/demo/scenarios';
 import { checkContent, exitStatusOf, formatReport } from './contentCheck';
 import { parseContent } from './contentFormat';
 
@@ -73,9 +73,18 @@ describe('content check', () => {
     );
   });
 
-  it('passes the demo content without a finding', () => {
-    const report = checkContent(buildDemoContent(Date.UTC(2024, 0, 5), 'http://localhost:8080'));
-    expect(report.findings).toEqual([]);
-    expect(report.unknownCollections).toEqual([]);
+  const faultyScenarios: Record<string, { findings: [string, string, string, string][]; status: 0 | 1 }> = {
+    'no-settings': { findings: [['error', 'setting', 'Aa0Phr4FDDrHefmZIaZb', 'isAds']], status: 1 },
+    'bad-config': { findings: [['error', 'adsvalkorin', BAD_AD_UNIT_ID, 'unitIDiOS']], status: 1 },
+    'bad-news': { findings: [['warning', 'news_v2', BAD_NEWS_ID, 'title']], status: 0 },
+  };
+
+  it.each(SCENARIO_NAMES)('reports exactly the faults of the %s demo scenario', (name) => {
+    const report = checkContent(scenarioContent(name, Date.UTC(2024, 0, 5), 'http://localhost:8080'));
+    const expected = faultyScenarios[name] ?? { findings: [], status: 0 };
+    expect(report.findings.map((f) => [f.severity, f.collection, f.documentId, f.key])).toEqual(
+      expected.findings,
+    );
+    expect(exitStatusOf(report)).toBe(expected.status);
   });
 });

@@ -131,6 +131,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       package: setting('ANDROID_PACKAGE') ?? 'com.merovani.app',
       googleServicesFile: googleServicesJson,
+      // The template asks for these; the app draws no overlays and keeps no files outside its own storage.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     ios: {
       bundleIdentifier: setting('IOS_BUNDLE_ID') ?? 'com.merovani.app',

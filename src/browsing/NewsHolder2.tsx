@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useThemeState } from '@/theme/ThemeProvider';
+import { NetworkImage } from '@/ui/NetworkImage';
+
+export interface NewsHolder2Props {
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly description: string;
+  readonly onTap: () => void;
+}
+
+const CARD_HEIGHT = 130;
+
+/** One article card of the news and literature lists. */
+export function NewsHolder2({ imageUrl, title, description, onTap }: NewsHolder2Props) {
+  const { isDarkMode } = useThemeState();
+  const text = isDarkMode ? '#FFFFFF' : '#000000';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(128,128,128,0.3)' }}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: isDarkMode ? '#424242' : '#FFFFFF' },
+        pressed && styles.pressed,
+      ]}
+    >
+      <NetworkImage uri={imageUrl} fit="cover" style={styles.picture} />
+      <View style={styles.words}>
+        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.title, { color: text }]}>
+          {title}
+        </Text>
+        <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.description, { color: text }]}>
+          {description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    flexDirection: 'row',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.85 },
+  picture: { flex: 3 },
+  words: { flex: 4, paddingHorizontal: 8, paddingVertical: 6 },
+  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
+  description: { fontSize: 13 },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+const TURN_MS = 2000;
+const PULSE_MS = 1000;
+
+export interface ChasingDotsSpinnerProps {
+  readonly color?: string;
+  readonly size?: number;
+}
+
+/** Two dots chasing each other round a circle, growing and shrinking in turn. */
+export function ChasingDotsSpinner({ color = '#4E0202', size = 50 }: ChasingDotsSpinnerProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+  const pulse = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.loop(
+        Animated.timing(turn, {
+          toValue: 1,
+          duration: TURN_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+      ),
+      Animated.loop(
+        Animated.sequence([
+          Animated.timing(pulse, {
+            toValue: 1,
+            duration: PULSE_MS,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: false,
+          }),
+          Animated.timing(pulse, {
+            toValue: 0,
+            duration: PULSE_MS,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: false,
+          }),
+        ]),
+      ),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [turn, pulse]);
+
+  const dot = size * 0.6;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const dotStyle = { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color };
+  return (
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: size, height: size }}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+        <Animated.View style={[styles.top, dotStyle, { transform: [{ scale: pulse }] }]} />
+        <Animated.View
+          style={[styles.bottom, dotStyle, { transform: [{ scale: Animated.subtract(1, pulse) }] }]}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { position: 'absolute', top: 0, alignSelf: 'center' },
+  bottom: { position: 'absolute', bottom: 0, alignSelf: 'center' },
+});

@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+const FALLBACK = require('../../assets/images/default.png');
+
+export type NetworkImageFit = 'contain' | 'cover';
+
+export interface NetworkImageProps {
+  readonly uri: string;
+  /** Whole picture inside its box, or covering it and cropped. */
+  readonly fit: NetworkImageFit;
+  /** The box; the picture fills it. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly accessibilityLabel?: string;
+  /** Told once when the picture cannot be loaded and the packaged fallback is shown instead. */
+  readonly onFailed?: () => void;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A picture from the web through the device's image cache, with a shimmer while it loads. */
+export function NetworkImage({ uri, fit, style, accessibilityLabel, onFailed }: NetworkImageProps) {
+  const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
+  // A new address starts over.
+  const load = state.uri === uri ? state.load : 'loading';
+  if (state.uri !== uri) setState({ uri, load: 'loading' });
+
+  const failed = load === 'failed';
+  return (
+    <View
+      style={[styles.box, style]}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <Image
+        testID={failed ? 'network-image-fallback' : 'network-image'}
+        source={failed ? FALLBACK : { uri }}
+        contentFit={fit}
+        cachePolicy="memory-disk"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState((s) => (s.uri === uri && s.load === 'loading' ? { uri, load: 'loaded' } : s))}
+        onError={() => {
+          if (failed) return;
+          setState({ uri, load: 'failed' });
+          onFailed?.();
+        }}
+      />
+      {load === 'loading' ? <Shimmer /> : null}
+    </View>
+  );
+}
+
+const SWEEP_MS = 1200;
+
+/** A grey surface with a white highlight sweeping across it from left to right. */
+function Shimmer() {
+  const [width, setWidth] = useState(0);
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+
+  const band = Math.max(width * 0.4, 1);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  return (
+    <View
+      testID="network-image-shimmer"
+      style={[StyleSheet.absoluteFill, styles.shimmer]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      pointerEvents="none"
+    >
+      <Animated.View style={[styles.highlight, { width: band, transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  shimmer: { backgroundColor: '#D6D6D6', overflow: 'hidden' },
+  highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },
+});

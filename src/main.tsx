@@ -22,7 +22,8 @@ export async function startPlatform(config: BuildConfig, create = createPlatform
   const platform = await create(config);
   await platform.splash.preventAutoHide().catch(() => undefined);
   AdsHelper.initialization(platform.ads);
-  void AdsHelper.testDevice(platform.ads, config.testDeviceIds);
+  // The ad service takes its test devices in its own time; a refusal changes nothing for start-up.
+  AdsHelper.testDevice(platform.ads, config.testDeviceIds).catch(() => undefined);
   platform.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   return platform;
 }

@@ -14,7 +14,8 @@ export async function _firebaseMessagingBackgroundHandler(_message: RemoteMessag
 
 function readBuildConfig(): BuildConfig {
   const extra = Constants.expoConfig?.extra as { buildConfig?: BuildConfig } | undefined;
-  return extra?.buildConfig ?? DEFAULT_BUILD_CONFIG;
+  // The config serializer drops unset settings, so the defaults fill what the build left out.
+  return { ...DEFAULT_BUILD_CONFIG, ...extra?.buildConfig };
 }
 
 /** Brings the platform up in the order start-up needs; the splash covers the wait. */

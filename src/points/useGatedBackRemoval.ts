@@ -1,5 +1,5 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * Every removal of the screen (the back arrow, Android's back, a gesture) first asks the gate, and
@@ -9,7 +9,9 @@ export function useGatedBackRemoval(gate: () => Promise<boolean>, onRefused?: ()
   const navigation = useNavigation();
   const leaving = useRef(false);
   const latestRefused = useRef(onRefused);
-  latestRefused.current = onRefused;
+  useEffect(() => {
+    latestRefused.current = onRefused;
+  }, [onRefused]);
 
   usePreventRemove(true, ({ data }) => {
     if (leaving.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 const TURN_MS = 2000;
@@ -11,8 +11,8 @@ export interface ChasingDotsSpinnerProps {
 
 /** Two dots chasing each other round a circle, growing and shrinking in turn. */
 export function ChasingDotsSpinner({ color = '#4E0202', size = 50 }: ChasingDotsSpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.parallel([

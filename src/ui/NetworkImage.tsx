@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -65,7 +65,7 @@ const SWEEP_MS = 1200;
 /** A grey surface with a white highlight sweeping across it from left to right. */
 function Shimmer() {
   const [width, setWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const sweep = Animated.loop(

@@ -22,7 +22,9 @@ export function useListInterstitial(flow: InterstitialAdFlow, earning: EarningVa
   const adsList = useAdsList();
   const [deviceID] = useState(useDeviceId());
   const latestAdsList = useRef(adsList);
-  latestAdsList.current = adsList;
+  useEffect(() => {
+    latestAdsList.current = adsList;
+  }, [adsList]);
   const slot = useRef<InterstitialSlot | null>(null);
 
   useEffect(() => {

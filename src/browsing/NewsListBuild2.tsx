@@ -1,0 +1,31 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { RootStackParamList } from '@/app/routes';
+import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
+import { DatabaseV3 } from '@/cloud/queries';
+import type { NewsModel3 } from '@/cloud/records/NewsModel3';
+import { EARNING_VARIANTS } from '@/points/earning';
+
+import { PagedListView } from './list/PagedListView';
+import { useListInterstitial } from './list/useListInterstitial';
+import { NewsHolder2 } from './NewsHolder2';
+
+const PAGE_SIZE = 10;
+
+/** The news, newest first, ten at a time; a tap shows the held ad over the opening article. */
+export function NewsListBuild2() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [news] = useState(() => DatabaseV3.getQueryNewsV3());
+  const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.news);
+
+  const renderItem = (record: NewsModel3) => (
+    <NewsHolder2
+      imageUrl={record.imageUrl}
+      title={record.title}
+      description={record.description}
+      onTap={() => openItem(() => navigation.navigate('NewsScreen3', { record }))}
+    />
+  );
+  return <PagedListView query={news} pageSize={PAGE_SIZE} renderItem={renderItem} />;
+}

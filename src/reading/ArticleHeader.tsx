@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dayKeyOf } from '@/points/dayKey';
+import { useThemeState } from '@/theme/ThemeProvider';
+
+export interface ArticleHeaderProps {
+  /** "Uploaded By : " or "Author By : ". */
+  readonly authorLabel: string;
+  readonly authorBy: string;
+  readonly uploadedDate: Date;
+}
+
+/** The author and the upload date (local calendar date) between two rules. */
+export function ArticleHeader({ authorLabel, authorBy, uploadedDate }: ArticleHeaderProps) {
+  const { theme } = useThemeState();
+  const text = { color: theme.text };
+  return (
+    <View style={styles.block}>
+      <View style={styles.rule} />
+      <Text style={[styles.line, text]}>
+        {authorLabel}
+        {authorBy}
+      </Text>
+      <Text style={[styles.line, text]}>Date : {dayKeyOf(uploadedDate.getTime())}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 12, marginVertical: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E', marginVertical: 6 },
+  line: { fontSize: 14, paddingVertical: 2 },
+});

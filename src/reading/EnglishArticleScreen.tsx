@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BannerAdSf } from '@/ads/BannerAdSf';
+import type { ContentCollection } from '@/cloud/collections';
+import type { NewsModel3 } from '@/cloud/records/NewsModel3';
+import { usePlatform } from '@/platform/PlatformContext';
+import { screenTimeGate } from '@/points/earningGate';
+import { useGatedBack } from '@/points/useGatedBack';
+import { useThemeState } from '@/theme/ThemeProvider';
+import { NetworkImage } from '@/ui/NetworkImage';
+
+import { ArticleHeader } from './ArticleHeader';
+import { articleStyles } from './articleStyles';
+import { ReadingScreenFrame } from './ReadingScreenFrame';
+import { TextColumnBuilder } from './TextColumnBuilder';
+import { useReadingScreen } from './useReadingScreen';
+
+const PIECE_LENGTH = 1000;
+
+export interface EnglishArticleScreenProps {
+  readonly record: NewsModel3;
+  readonly screenTitle: string;
+  readonly authorLabel: string;
+  /** The second banner stands before the header block (literature) or after it (news). */
+  readonly secondBanner: 'beforeHeader' | 'afterHeader';
+  readonly indented: boolean;
+  readonly collection: ContentCollection;
+  readonly openMyanmar: () => void;
+}
+
+/** An English article with its ads; leaving it waits for the screen-time gate. */
+export function EnglishArticleScreen({
+  record,
+  screenTitle,
+  authorLabel,
+  secondBanner,
+  indented,
+  collection,
+  openMyanmar,
+}: EnglishArticleScreenProps) {
+  const platform = usePlatform();
+  const { theme } = useThemeState();
+  const goBack = useGatedBack(() => screenTimeGate(platform));
+  useReadingScreen(record.id, collection);
+  const text = { color: theme.text };
+  const header = (
+    <ArticleHeader authorLabel={authorLabel} authorBy={record.authorBy} uploadedDate={record.uploadedDate} />
+  );
+
+  return (
+    <ReadingScreenFrame title={screenTitle} onBack={goBack} withBottomBanner>
+      <BannerAdSf />
+      <NetworkImage
+        uri={record.imageUrl}
+        fit="contain"
+        style={articleStyles.image}
+        accessibilityLabel={record.title}
+      />
+      <Text style={[articleStyles.title, text]}>{record.title}</Text>
+      {secondBanner === 'afterHeader' ? header : null}
+      <BannerAdSf />
+      {secondBanner === 'beforeHeader' ? header : null}
+      <TextColumnBuilder
+        text={record.description}
+        pieceLength={PIECE_LENGTH}
+        textStyle={[articleStyles.body, indented && articleStyles.poem, text]}
+      />
+      <Text style={[styles.caution, text]}>Caution : Translated by Google</Text>
+      <Pressable accessibilityRole="button" onPress={openMyanmar} style={styles.link}>
+        <Text style={styles.linkText}>Translate to MM &gt;&gt;&gt;</Text>
+      </Pressable>
+    </ReadingScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  caution: { fontSize: 13, fontStyle: 'italic', marginHorizontal: 12, marginTop: 8 },
+  link: { alignSelf: 'flex-start', marginHorizontal: 4, marginVertical: 12, padding: 8 },
+  linkText: { color: '#1E88E5', fontSize: 16, fontWeight: 'bold' },
+});

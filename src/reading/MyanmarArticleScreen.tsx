@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+
+import type { ContentCollection } from '@/cloud/collections';
+import type { NewsModel3 } from '@/cloud/records/NewsModel3';
+import { useThemeState } from '@/theme/ThemeProvider';
+import { MyanmarText } from '@/ui/MyanmarText';
+import { NetworkImage } from '@/ui/NetworkImage';
+
+import { ArticleHeader } from './ArticleHeader';
+import { articleStyles } from './articleStyles';
+import { ReadingScreenFrame } from './ReadingScreenFrame';
+import { useReadingScreen } from './useReadingScreen';
+
+export interface MyanmarArticleScreenProps {
+  readonly record: NewsModel3;
+  readonly screenTitle: string;
+  readonly authorLabel: string;
+  readonly indented: boolean;
+  /** Where opening it raises the view count, if it does. */
+  readonly viewCountIn: ContentCollection | undefined;
+}
+
+/** The Myanmar text of an article, whole, without ads; it closes at once. */
+export function MyanmarArticleScreen({
+  record,
+  screenTitle,
+  authorLabel,
+  indented,
+  viewCountIn,
+}: MyanmarArticleScreenProps) {
+  const navigation = useNavigation();
+  const { theme } = useThemeState();
+  useReadingScreen(record.id, viewCountIn);
+  const text = { color: theme.text };
+
+  return (
+    <ReadingScreenFrame title={screenTitle} onBack={() => navigation.goBack()} withBottomBanner={false}>
+      <NetworkImage
+        uri={record.imageUrl}
+        fit="contain"
+        style={articleStyles.image}
+        accessibilityLabel={record.title}
+      />
+      <MyanmarText style={[articleStyles.title, text]}>{record.titlemm}</MyanmarText>
+      <ArticleHeader
+        authorLabel={authorLabel}
+        authorBy={record.authorBy}
+        uploadedDate={record.uploadedDate}
+      />
+      <MyanmarText style={[articleStyles.myanmarBody, indented && articleStyles.poem, text]}>
+        {record.descriptionmm}
+      </MyanmarText>
+    </ReadingScreenFrame>
+  );
+}

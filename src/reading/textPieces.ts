@@ -1,0 +1,55 @@
+/** How far before a cut a white space is looked for, in UTF-16 code units. */
+export const WHITE_SPACE_REACH = 100;
+
+const WHITE_SPACE = /\s/;
+const COMBINING_MARK = /\p{M}/u;
+/** The Myanmar virama stacks the next consonant under the letter before it. */
+const MYANMAR_VIRAMA = '\u1039';
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/** Whether a cut before `position` leaves every character whole. */
+function cutsCleanly(text: string, position: number): boolean {
+  if (position <= 0 || position >= text.length) return true;
+  if (isHighSurrogate(text.charCodeAt(position - 1)) && isLowSurrogate(text.charCodeAt(position)))
+    return false;
+  if (text[position - 1] === MYANMAR_VIRAMA) return false;
+  return !COMBINING_MARK.test(String.fromCodePoint(text.codePointAt(position) ?? 0));
+}
+
+/**
+ * Moves a cut back to just after the nearest white space within reach, or else back until it splits
+ * no character; never to `floor` or before it. Where neither rule finds a place, the cut stays.
+ */
+function mendedCut(text: string, cut: number, floor: number): number {
+  for (let position = cut; position > floor && position >= cut - WHITE_SPACE_REACH; position -= 1) {
+    if (WHITE_SPACE.test(text.charAt(position - 1)) && cutsCleanly(text, position)) return position;
+  }
+  for (let position = cut; position > floor; position -= 1) {
+    if (cutsCleanly(text, position)) return position;
+  }
+  return cut;
+}
+
+/**
+ * The pieces of an article's body with an ad after each: one piece up to `pieceLength` code units,
+ * else (length / pieceLength) pieces of (length / count) code units, whole-number division, the last
+ * taking the rest. Each cut moves back to a white space or a character boundary, so the pieces are
+ * exactly those sizes only in a text with no white space and no combining signs.
+ */
+export function splitTextPieces(text: string, pieceLength: number): string[] {
+  const length = text.length;
+  if (length <= pieceLength) return [text];
+  const count = Math.floor(length / pieceLength);
+  const size = Math.floor(length / count);
+  const pieces: string[] = [];
+  let start = 0;
+  for (let k = 1; k < count; k += 1) {
+    const end = mendedCut(text, size * k, start);
+    pieces.push(text.slice(start, end));
+    start = end;
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}

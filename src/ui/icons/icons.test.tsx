@@ -4,7 +4,7 @@ import { join } from 'path';
 import { render, screen } from '@testing-library/react-native';
 
 import { DRAWINGS, PACKAGED_DRAWINGS } from './iconDrawings';
-import { BroadcastIcon, NewsIcon, YouTubeLogo } from './icons';
+import { BroadcastIcon, NewsIcon, YouTubeLogo } from '.';
 
 function pathsOfFile(name: string): { d: string; fill: string | undefined; stroke: string | undefined }[] {
   const svg = readFileSync(join(__dirname, '../../../assets/svg', `${name}.svg`), 'utf8');

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { ANIMATE_NATIVELY } from './NetworkImageDriver';
+
 const TURN_MS = 2000;
 const PULSE_MS = 1000;
 
@@ -21,7 +23,7 @@ export function ChasingDotsSpinner({ color = '#4E0202', size = 50 }: ChasingDots
           toValue: 1,
           duration: TURN_MS,
           easing: Easing.linear,
-          useNativeDriver: false,
+          useNativeDriver: ANIMATE_NATIVELY,
         }),
       ),
       Animated.loop(
@@ -30,13 +32,13 @@ export function ChasingDotsSpinner({ color = '#4E0202', size = 50 }: ChasingDots
             toValue: 1,
             duration: PULSE_MS,
             easing: Easing.inOut(Easing.ease),
-            useNativeDriver: false,
+            useNativeDriver: ANIMATE_NATIVELY,
           }),
           Animated.timing(pulse, {
             toValue: 0,
             duration: PULSE_MS,
             easing: Easing.inOut(Easing.ease),
-            useNativeDriver: false,
+            useNativeDriver: ANIMATE_NATIVELY,
           }),
         ]),
       ),
@@ -49,7 +51,12 @@ export function ChasingDotsSpinner({ color = '#4E0202', size = 50 }: ChasingDots
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const dotStyle = { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color };
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: size, height: size }}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={{ width: size, height: size }}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
         <Animated.View style={[styles.top, dotStyle, { transform: [{ scale: pulse }] }]} />
         <Animated.View

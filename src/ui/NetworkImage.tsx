@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ANIMATE_NATIVELY } from './NetworkImageDriver';
+
 const FALLBACK = require('../../assets/images/default.png');
 
 export type NetworkImageFit = 'contain' | 'cover';
@@ -73,7 +75,7 @@ function Shimmer() {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: ANIMATE_NATIVELY,
       }),
     );
     sweep.start();

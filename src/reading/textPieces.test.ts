@@ -1,0 +1,67 @@
+import { splitTextPieces, WHITE_SPACE_REACH } from './textPieces';
+
+const sizes = (text: string) => splitTextPieces(text, 1000).map((piece) => piece.length);
+
+describe('splitTextPieces', () => {
+  it.each([
+    [0, [0]],
+    [1000, [1000]],
+    [1999, [1999]],
+    [2000, [1000, 1000]],
+    [2999, [1499, 1500]],
+    [3001, [1000, 1000, 1001]],
+    [10505, [...Array<number>(9).fill(1050), 1055]],
+  ])('a text of %i repeated letters keeps the exact sizes %j', (length, expected) => {
+    const text = 'a'.repeat(length);
+    expect(sizes(text)).toEqual(expected);
+    expect(splitTextPieces(text, 1000).join('')).toBe(text);
+  });
+
+  it('moves a cut back to just after the nearest white space within reach', () => {
+    const text = `${'a'.repeat(950)} ${'b'.repeat(1049)}`;
+    expect(sizes(text)).toEqual([951, 1049]);
+    expect(splitTextPieces(text, 1000)[1]).toBe('b'.repeat(1049));
+  });
+
+  it('leaves a cut in place when the white space lies beyond reach', () => {
+    const text = `${'a'.repeat(1000 - WHITE_SPACE_REACH - 2)} ${'b'.repeat(1000 + WHITE_SPACE_REACH + 1)}`;
+    expect(sizes(text)).toEqual([1000, 1000]);
+  });
+
+  it('keeps a surrogate pair whole', () => {
+    // 999 letters, then an emoji across positions 999 and 1000, where the nominal cut falls.
+    const text = `${'a'.repeat(999)}😀${'b'.repeat(999)}`;
+    const pieces = splitTextPieces(text, 1000);
+    expect(pieces.map((piece) => piece.length)).toEqual([999, 1001]);
+    expect(pieces[1].startsWith('😀')).toBe(true);
+  });
+
+  it.each([
+    ['a vowel sign', '\u1000\u102C'],
+    ['a tone mark', '\u1000\u1037'],
+    ['an asat', '\u1004\u103A'],
+    ['an accent', 'e\u0301'],
+    ['several signs', '\u1000\u103B\u102C\u1038'],
+  ])('keeps a letter with %s that follows it', (_, syllable) => {
+    const text = `${'\u1000'.repeat(1000 - 1)}${syllable}${'\u1000'.repeat(1000)}`;
+    const pieces = splitTextPieces(text, 1000);
+    expect(pieces).toHaveLength(2);
+    expect(pieces[1].startsWith(syllable)).toBe(true);
+    expect(pieces.join('')).toBe(text);
+  });
+
+  it('does not cut between a virama and the letter it stacks', () => {
+    const text = `${'\u1010'.repeat(999)}\u1039\u1011${'\u1010'.repeat(1000)}`;
+    const pieces = splitTextPieces(text, 1000);
+    expect(pieces[0].endsWith('\u1039')).toBe(false);
+    expect(pieces[1].startsWith('\u1039')).toBe(false);
+  });
+
+  it('keeps the piece count when cuts move', () => {
+    const words = Array.from({ length: 2000 }, (_, i) => `word${i}`).join(' ');
+    const pieces = splitTextPieces(words, 1000);
+    expect(pieces).toHaveLength(Math.floor(words.length / 1000));
+    expect(pieces.join('')).toBe(words);
+    for (const piece of pieces.slice(0, -1)) expect(piece.endsWith(' ')).toBe(true);
+  });
+});

@@ -193,7 +193,7 @@ def make_default():
     frame = np.maximum(np.abs(xs - 300) - 110, np.abs(ys - 200) - 80)
     paint(img, coverage(np.abs(frame + 6) - 6), glyph)
     paint(img, coverage(np.hypot(xs - 355, ys - 160) - 20), glyph)
-    base = 262
+    base = 268
     for peak_x, peak_y in ((262, 170), (352, 205)):
         slope = 1.1
         triangle = np.maximum((np.abs(xs - peak_x) * slope - (ys - peak_y)) / math.hypot(1, slope), ys - base)

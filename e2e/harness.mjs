@@ -38,6 +38,7 @@ export async function launchBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      '--mute-audio',
     ],
   });
 }

@@ -1,4 +1,57 @@
 import type { Platform } from '@/platform/types';
+import type { PermissionStatus } from '@/platform/push/types';
 
-/** Starts the push set-up of the home screen; filled in with the push notification work. */
-export function startPushSetup(_platform: Platform): void {}
+import { foregroundMessageHandler } from './push/foregroundMessageHandler';
+import { HIGH_IMPORTANCE_CHANNEL } from './push/highImportanceChannel';
+
+type PushPorts = Pick<Platform, 'push' | 'notifications' | 'log'>;
+
+const PERMISSION_LINES: Record<PermissionStatus, string> = {
+  authorized: 'User granted permission',
+  provisional: 'User granted provisional permission',
+  denied: 'User declined or has not accepted permission',
+};
+
+/** The home screen's four push operations. */
+export function pushOperations({ push, notifications, log }: PushPorts) {
+  return {
+    /** The answer only reaches the debug log; a refusal stops nothing else. */
+    async requestPermission(): Promise<void> {
+      log.debug(PERMISSION_LINES[await push.requestPermission()]);
+    },
+    async loadFCM(): Promise<void> {
+      await notifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
+      await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    },
+    async listemFCM(): Promise<void> {
+      const show = foregroundMessageHandler(notifications);
+      push.onMessage((message) => {
+        void show(message)?.catch((error: unknown) =>
+          log.debug(`Showing a notification failed: ${String(error)}`),
+        );
+      });
+      // Opening the app from a notification needs nothing more.
+      push.onNotificationOpenedApp(() => undefined);
+    },
+    async getToken(): Promise<void> {
+      // The token is not kept or sent anywhere.
+      await push.getToken();
+    },
+  };
+}
+
+// The subscriptions last for the run; a second start (a remounted home screen) would show every
+// message twice.
+const started = new WeakSet<PushPorts>();
+
+/** Starts the four operations in order, waiting for none; a failing one ends there and the others run. */
+export function startPushSetup(platform: PushPorts): void {
+  if (started.has(platform)) return;
+  started.add(platform);
+  const operations = pushOperations(platform);
+  for (const name of ['requestPermission', 'loadFCM', 'listemFCM', 'getToken'] as const) {
+    operations[name]().catch((error: unknown) =>
+      platform.log.debug(`Push set-up ${name} failed: ${String(error)}`),
+    );
+  }
+}

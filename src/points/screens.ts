@@ -1,3 +1,5 @@
 import type { ScreenComponents } from '@/app/screenRegistry';
 
-export const profileScreens: ScreenComponents = {};
+import { ProfileScreen3 } from './ProfileScreen3';
+
+export const profileScreens: ScreenComponents = { Profile: ProfileScreen3 };

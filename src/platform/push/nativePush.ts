@@ -1,7 +1,7 @@
+// Stand-in for nativePush.native.ts where no native SDK exists, so no bundle but a phone's imports them.
 import { consoleLog } from '../log/consoleLog';
 import { createNoPush } from './noPush';
 
-/** Replaced by the messaging SDK adapter with the push notification work. */
 export function createNativePush() {
   return createNoPush(consoleLog);
 }

@@ -1,0 +1,190 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDailyReport, useDeviceId, useRankList } from '@/app/SharedValues';
+import { BannerAdSf } from '@/ads/BannerAdSf';
+import type { PointModel } from '@/cloud/records/PointModel';
+import { usePlatform } from '@/platform/PlatformContext';
+import { ChangeThemeButtonWidget } from '@/theme/ChangeThemeButtonWidget';
+import { useThemeState, type ThemeState } from '@/theme/ThemeProvider';
+import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
+import { ArrowBackIcon } from '@/ui/icons';
+
+import { getDate } from './dayKey';
+import { BandBar } from './profile/BandBar';
+import { getColorByMode } from './profile/getColorByMode';
+import { usePointStream } from './profile/getPoint';
+import { detailWidget, moneyWidget } from './profile/labelValueRows';
+import { noticeText } from './profile/noticeText';
+import { ProfileBottomBar } from './profile/ProfileBottomBar';
+import { RankingLevelDialog } from './profile/RankingLevelDialog';
+import { bandBarRange, rankOf, sortedByMaxPoint } from './profile/rank';
+import { reportRows } from './profile/reportRows';
+import { YouTubeChannel } from './YouTubeChannel';
+
+export const NO_PROFILE_TEXT = 'No Profile for this device. Please Check Permission';
+
+/** Today's credits, read once when the screen opens; later credits show the next time it opens. */
+function useInitialDailyPoint(): number {
+  const { preferences, clock } = usePlatform();
+  const [dailyPoint, setDailyPoint] = useState(0);
+  useEffect(() => {
+    let open = true;
+    void preferences.getInt(getDate(clock)).then((count) => {
+      if (open) setDailyPoint(count ?? 0);
+    });
+    return () => {
+      open = false;
+    };
+  }, [preferences, clock]);
+  return dailyPoint;
+}
+
+/** The device's standing: identifier, rank band, today's and total points, the daily report and the channel card. */
+export function ProfileScreen3() {
+  const platform = usePlatform();
+  const navigation = useNavigation();
+  const themeProvider = useThemeState();
+  const insets = useSafeAreaInsets();
+  const deviceId = useDeviceId();
+  const rankList = useRankList();
+  const sortedRanks = useMemo(() => sortedByMaxPoint(rankList), [rankList]);
+  // initialization: the stream, the report as it was on opening, and today's count.
+  const point = usePointStream(platform.store, deviceId);
+  const [dailyReport] = useState(useDailyReport());
+  const dailyPoint = useInitialDailyPoint();
+  const [showingRanks, setShowingRanks] = useState(false);
+
+  const { isDarkMode } = themeProvider;
+  const textColor = themeProvider.theme.text;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: getColorByMode(isDarkMode, '#212121', '#F5F5F5') }]}>
+      <View style={[styles.topRow, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <ArrowBackIcon color={themeProvider.theme.icon} />
+        </Pressable>
+        <ChangeThemeButtonWidget />
+      </View>
+      <View style={styles.body}>
+        {point.kind === 'waiting' ? (
+          <View style={styles.centred}>
+            <ChasingDotsSpinner />
+          </View>
+        ) : point.kind === 'noProfile' ? (
+          <View style={styles.centred}>
+            <Text style={[styles.noProfile, { color: textColor }]}>{NO_PROFILE_TEXT}</Text>
+          </View>
+        ) : (
+          <ProfileBody
+            record={point.record}
+            deviceId={deviceId}
+            dailyPoint={dailyPoint}
+            sortedRanks={sortedRanks}
+            dailyReport={dailyReport}
+            themeProvider={themeProvider}
+            contactEmail={platform.config.contactEmail}
+          />
+        )}
+      </View>
+      <ProfileBottomBar onShowRankingLevels={() => setShowingRanks(true)} />
+      <RankingLevelDialog
+        visible={showingRanks}
+        sortedRanks={sortedRanks}
+        onClose={() => setShowingRanks(false)}
+        backgroundColor={getColorByMode(isDarkMode, '#424242', '#FFFFFF')}
+        textColor={textColor}
+      />
+    </View>
+  );
+}
+
+interface ProfileBodyProps {
+  readonly record: PointModel;
+  readonly deviceId: string;
+  readonly dailyPoint: number;
+  readonly sortedRanks: ReturnType<typeof sortedByMaxPoint>;
+  readonly dailyReport: ReturnType<typeof useDailyReport>;
+  readonly themeProvider: ThemeState;
+  readonly contactEmail: string;
+}
+
+function ProfileBody({
+  record,
+  deviceId,
+  dailyPoint,
+  sortedRanks,
+  dailyReport,
+  themeProvider,
+  contactEmail,
+}: ProfileBodyProps) {
+  const { isDarkMode, theme } = themeProvider;
+  const total = record.point;
+  const rank = rankOf(sortedRanks, total);
+  const panelColor = getColorByMode(isDarkMode, '#424242', '#FFFFFF');
+  const rows = reportRows(dailyReport);
+  return (
+    <>
+      <View style={[styles.panel, { backgroundColor: panelColor }]}>
+        <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+          {'Profile Detail'.toUpperCase()}
+        </Text>
+        {detailWidget('ID', deviceId.toUpperCase(), theme.text)}
+        {detailWidget(
+          'Rank Name'.toUpperCase(),
+          rank ? rank.rankName.toUpperCase() : 'Naming...',
+          theme.text,
+        )}
+        {detailWidget('Daily Point'.toUpperCase(), String(dailyPoint), theme.text)}
+        {detailWidget('Total Point '.toUpperCase(), String(total), theme.text)}
+        <BandBar range={bandBarRange(rank, total)} textColor={theme.text} trackColor="#4E0202" />
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={[styles.card, { backgroundColor: panelColor }]} testID="report-card">
+          {rows.map((row, index) => (
+            <View key={row.label}>
+              {moneyWidget(row.label, row.value, theme.text)}
+              {index === 0 || index === 2 ? (
+                <View style={[styles.divider, { backgroundColor: theme.text }]} />
+              ) : null}
+            </View>
+          ))}
+        </View>
+        <YouTubeChannel themeProvider={themeProvider} />
+        <View style={[styles.card, { backgroundColor: panelColor }]}>
+          <Text style={[styles.notice, { color: theme.text }]}>{noticeText(contactEmail)}</Text>
+        </View>
+      </ScrollView>
+      <BannerAdSf />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  back: { padding: 12 },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noProfile: { fontSize: 16, textAlign: 'center' },
+  panel: { marginHorizontal: 8, marginBottom: 4, padding: 8, borderRadius: 4 },
+  heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginVertical: 6 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 8 },
+  card: { marginHorizontal: 8, marginVertical: 4, padding: 8, borderRadius: 4 },
+  divider: { height: StyleSheet.hairlineWidth, opacity: 0.4, marginHorizontal: 12 },
+  notice: { fontSize: 14, textAlign: 'justify', lineHeight: 20 },
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useYouTubeLatest } from '@/app/SharedValues';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { ThemeState } from '@/theme/ThemeProvider';
+import { NetworkImage } from '@/ui/NetworkImage';
+
+export const CHANNEL_CARD_LABEL = 'Kestavel Youtube Channel (latest)';
+
+/** The service's watch address; the id is escaped so it can only ever be the "v" value. */
+export function watchUrlOf(youtubeID: string): string {
+  return `https://www.youtube.com/watch?v=${encodeURIComponent(youtubeID)}`;
+}
+
+export interface YouTubeChannelProps {
+  readonly themeProvider: ThemeState;
+}
+
+/** The latest video of the operator's channel; a tap opens it outside the app. */
+export function YouTubeChannel({ themeProvider }: YouTubeChannelProps) {
+  const { urls } = usePlatform();
+  // Taken once: the card keeps the record it first showed.
+  const [youTubeLatest] = useState(useYouTubeLatest());
+  const { isDarkMode } = themeProvider;
+  const textColor = isDarkMode ? '#FFFFFF' : '#000000';
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityHint="Opens the video outside the app"
+      android_ripple={{ color: 'rgba(0,0,0,0.2)' }}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: isDarkMode ? '#616161' : '#FFFFFF' },
+        pressed ? styles.pressed : null,
+      ]}
+      onPress={() => {
+        // Nothing is shown when no application can open it.
+        void urls.open(watchUrlOf(youTubeLatest.youtubeID));
+      }}
+      testID="youtube-channel-card"
+    >
+      <NetworkImage uri={youTubeLatest.imageUrl} fit="cover" style={styles.picture} />
+      <View style={styles.texts}>
+        <Text numberOfLines={10} ellipsizeMode="tail" style={[styles.label, { color: textColor }]}>
+          {CHANNEL_CARD_LABEL}
+        </Text>
+        <Text numberOfLines={2} ellipsizeMode="clip" style={[styles.title, { color: textColor }]}>
+          {youTubeLatest.title}
+        </Text>
+        <Text style={[styles.duration, { color: textColor }]}>{youTubeLatest.duration}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    margin: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.8 },
+  picture: { flex: 2, aspectRatio: 16 / 9 },
+  texts: { flex: 3, padding: 8, gap: 4 },
+  label: { fontWeight: 'bold', fontSize: 14 },
+  title: { fontSize: 13 },
+  duration: { fontSize: 12 },
+});

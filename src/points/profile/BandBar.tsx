@@ -1,0 +1,73 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BandBarRange } from './rank';
+
+export interface BandBarProps {
+  readonly range: BandBarRange;
+  readonly textColor: string;
+  readonly trackColor: string;
+}
+
+/** Where the total sits in its band. Read-only; the slider has no value bubble or labels, so they are text here. */
+export function BandBar({ range, textColor, trackColor }: BandBarProps) {
+  const { minimum, maximum, value, disabled } = range;
+  const span = maximum - minimum;
+  const fraction = span > 0 ? Math.min(Math.max((value - minimum) / span, 0), 1) : 0;
+  return (
+    <View style={styles.bar}>
+      <View style={styles.bubbleTrack}>
+        <Text
+          style={[styles.bubble, { left: `${fraction * 100}%`, backgroundColor: trackColor }]}
+          testID="band-bar-value"
+        >
+          {value}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.end, { color: textColor }]} testID="band-bar-minimum">
+          {minimum}
+        </Text>
+        {/* Touches never reach the slider: the thumb always shows the total. */}
+        <View style={styles.slider} pointerEvents="none">
+          <Slider
+            accessibilityLabel="Points within the rank band"
+            minimumValue={minimum}
+            maximumValue={maximum}
+            value={value}
+            step={0}
+            disabled={disabled}
+            onValueChange={() => undefined}
+            minimumTrackTintColor={trackColor}
+            maximumTrackTintColor="#9E9E9E"
+            thumbTintColor={trackColor}
+            testID="band-bar"
+          />
+        </View>
+        <Text style={[styles.end, { color: textColor }]} testID="band-bar-maximum">
+          {maximum}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 4, paddingTop: 4 },
+  bubbleTrack: { height: 22, marginHorizontal: 40 },
+  bubble: {
+    position: 'absolute',
+    transform: [{ translateX: -16 }],
+    minWidth: 32,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 12,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  slider: { flex: 1 },
+  end: { width: 40, textAlign: 'center', fontSize: 12 },
+});

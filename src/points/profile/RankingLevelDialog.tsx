@@ -1,0 +1,57 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RankModel } from '@/cloud/records/RankModel';
+
+export interface RankingLevelDialogProps {
+  readonly visible: boolean;
+  readonly sortedRanks: readonly RankModel[];
+  readonly onClose: () => void;
+  readonly backgroundColor: string;
+  readonly textColor: string;
+}
+
+/** Every band of the rank table, in band order. */
+export function RankingLevelDialog({
+  visible,
+  sortedRanks,
+  onClose,
+  backgroundColor,
+  textColor,
+}: RankingLevelDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <View style={[styles.dialog, { backgroundColor }]} accessibilityViewIsModal>
+          <Text accessibilityRole="header" style={[styles.title, { color: textColor }]}>
+            RANKING LEVEL
+          </Text>
+          <ScrollView style={styles.list}>
+            {sortedRanks.map((band, index) => (
+              <View key={`${index}-${band.rankName}`} style={styles.band}>
+                <Text style={[styles.bandName, { color: textColor }]}>{band.rankName.toUpperCase()}</Text>
+                <Text style={[styles.bandRange, { color: textColor }]}>
+                  {`Min ${band.minPoint} -> Max ${band.maxPoint}`}
+                </Text>
+              </View>
+            ))}
+          </ScrollView>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.ok} hitSlop={8}>
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 32 },
+  dialog: { borderRadius: 4, paddingTop: 20, paddingHorizontal: 8, paddingBottom: 8, maxHeight: '80%' },
+  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 12 },
+  list: { flexGrow: 0 },
+  band: { paddingHorizontal: 16, paddingVertical: 8 },
+  bandName: { fontSize: 16 },
+  bandRange: { fontSize: 14, opacity: 0.7 },
+  ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
+  okText: { color: '#2196F3', fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+function labelValueRow(label: string, value: string, textColor: string, bordered: boolean): ReactElement {
+  return (
+    <View key={label} style={[styles.row, bordered ? [styles.bordered, { borderColor: textColor }] : null]}>
+      <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+      <Text style={[styles.value, { color: textColor }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** A bordered profile row: the label at the left, the value in bold at the right. */
+export function detailWidget(label: string, value: string, textColor: string): ReactElement {
+  return labelValueRow(label, value, textColor, true);
+}
+
+/** A report row: the same as a detail row without the border. */
+export function moneyWidget(label: string, value: string, textColor: string): ReactElement {
+  return labelValueRow(label, value, textColor, false);
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 12,
+  },
+  bordered: { borderWidth: 1, borderRadius: 4, marginVertical: 3 },
+  label: { fontSize: 14 },
+  value: { fontSize: 14, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+});

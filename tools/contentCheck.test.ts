@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BAD_AD_UNIT_ID, BAD_NEWS_ID, SCENARIO_NAMES, scenarioContent } from '../src/demo/scenarios';
+import { SCENARIO_NAMES } from '../src/demo/scenarioNames';
+import { BAD_AD_UNIT_ID, BAD_NEWS_ID, scenarioContent } from '../src/demo/scenarios';
 import { checkContent, exitStatusOf, formatReport } from './contentCheck';
 import { parseContent } from './contentFormat';
 

@@ -5,15 +5,8 @@ import { RecordConversionError } from '@/cloud/records/RecordConversionError';
 import { Timestamp, type Value } from '@/platform/store/types';
 
 import { buildDemoContent } from './demoContent';
-import {
-  BAD_AD_UNIT_ID,
-  BAD_NEWS_ID,
-  isOfflineScenario,
-  parseScenario,
-  SCENARIO_NAMES,
-  type ScenarioName,
-  scenarioContent,
-} from './scenarios';
+import { isOfflineScenario, parseScenario, SCENARIO_NAMES, type ScenarioName } from './scenarioNames';
+import { BAD_AD_UNIT_ID, BAD_NEWS_ID, scenarioContent } from './scenarios';
 
 const NOW = Date.UTC(2025, 2, 14, 9, 30, 0);
 const BASE = 'http://localhost:8080';

@@ -15,20 +15,7 @@ import {
 import type { DocumentData } from '@/platform/store/types';
 
 import { buildDemoContent } from './demoContent';
-
-export const SCENARIO_NAMES = [
-  'default',
-  'empty',
-  'no-settings',
-  'bad-config',
-  'bad-news',
-  'videos-off',
-  'live-off',
-  'offline',
-  'no-ads',
-] as const;
-
-export type ScenarioName = (typeof SCENARIO_NAMES)[number];
+import type { ScenarioName } from './scenarioNames';
 
 /** The news document that `bad-news` spoils: the fourth newest, so the first page shows the fault. */
 export const BAD_NEWS_ID = 'news-04';
@@ -36,15 +23,6 @@ export const BAD_NEWS_ID = 'news-04';
 export const BAD_AD_UNIT_ID = 'ad-banner';
 
 const CONTENT_COLLECTIONS = [NEWS_COLLECTION, LETTERS_COLLECTION, VIDEOS_COLLECTION, LIVES_COLLECTION];
-
-export function parseScenario(text: string | null): ScenarioName {
-  return SCENARIO_NAMES.find((name) => name === text) ?? 'default';
-}
-
-/** The content is the default one; what fails is the connectivity check, which the platform decides. */
-export function isOfflineScenario(name: ScenarioName): boolean {
-  return name === 'offline';
-}
 
 function withDocument(
   content: ContentSet,

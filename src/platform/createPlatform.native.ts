@@ -3,6 +3,7 @@ import { createGoogleAds } from './ads/googleAds.native';
 import { createCommonPorts } from './commonPorts';
 import { createHostLookup, createLocalConnectivity } from './connectivity/hostLookup';
 import { openDemoStore } from './demoStore';
+import { scenarioContent } from '@/demo/scenarios';
 import { createDeviceIdentifier } from './device/deviceId';
 import { createPlayers } from './players/players';
 import { createNativePush } from './push/nativePush';
@@ -28,6 +29,6 @@ export async function createPlatform(config: BuildConfig): Promise<Platform> {
 /** Without a project a phone runs the demo content in memory, starting afresh each time. */
 async function openNativeDemo() {
   const options = { scenario: 'default', latencyMs: 0, reset: false } as const;
-  const { store } = await openDemoStore(options, Date.now(), '', null);
+  const { store } = await openDemoStore(options, async (scenario) => scenarioContent(scenario, Date.now(), ''), null);
   return { store, connectivity: createLocalConnectivity(false) };
 }

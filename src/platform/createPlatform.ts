@@ -1,4 +1,6 @@
 // The web build's ports. Native SDKs stay out of this bundle; the Firestore SDK loads only when configured.
+import type { ScenarioName } from '@/demo/scenarioNames';
+
 import type { BuildConfig } from './config';
 import { createDemoAds } from './ads/demoAds';
 import { createDeviceIdentifier } from './device/deviceId';
@@ -34,6 +36,9 @@ export async function createPlatform(config: BuildConfig): Promise<Platform> {
 async function openDemo() {
   const options = readDemoOptions(window.location.search);
   if (options.reset) window.localStorage.clear();
-  const { store, offline } = await openDemoStore(options, Date.now(), window.location.origin, window.localStorage);
+  // The demo content is a chunk of its own, fetched only when the store is seeded.
+  const loadContent = async (scenario: ScenarioName) =>
+    (await import('@/demo/scenarios')).scenarioContent(scenario, Date.now(), window.location.origin);
+  const { store, offline } = await openDemoStore(options, loadContent, window.localStorage);
   return { store, connectivity: createLocalConnectivity(offline) };
 }

@@ -1,6 +1,6 @@
 import type { ContentSet } from '@/cloud/contentSet';
 import { seedContent } from '@/cloud/seedContent';
-import { isOfflineScenario, parseScenario, scenarioContent, type ScenarioName } from '@/demo/scenarios';
+import { isOfflineScenario, parseScenario, type ScenarioName } from '@/demo/scenarioNames';
 
 import { EmbeddedStore, type SerializedStore } from './store/embedded/EmbeddedStore';
 
@@ -34,20 +34,21 @@ async function seededSnapshot(content: ContentSet): Promise<SerializedStore> {
 }
 
 /**
- * The embedded store seeded with the scenario's content on first start; with a storage, what the
+ * The embedded store seeded with the scenario's content on first start (the content is loaded only then); with a storage, what the
  * demo writes (credits, view counts) survives reloads, one saved store per scenario.
  */
+export type LoadScenarioContent = (scenario: ScenarioName) => Promise<ContentSet>;
+
 export async function openDemoStore(
   options: DemoOptions,
-  nowMs: number,
-  baseUrl: string,
+  loadContent: LoadScenarioContent,
   storage: DemoStorage | null,
 ): Promise<{ store: EmbeddedStore; offline: boolean }> {
   const key = `merovani.demo.store.${options.scenario}`;
   const saved = storage?.getItem(key);
   const initial: SerializedStore = saved
     ? JSON.parse(saved)
-    : await seededSnapshot(scenarioContent(options.scenario, nowMs, baseUrl));
+    : await seededSnapshot(await loadContent(options.scenario));
   const store = new EmbeddedStore({ initial, latencyMs: options.latencyMs });
   if (storage) {
     const save = () => storage.setItem(key, JSON.stringify(store.serialize()));

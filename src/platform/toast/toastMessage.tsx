@@ -1,7 +1,19 @@
-import Toast from 'react-native-toast-message';
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { ToastQueue } from './ToastQueue';
 import type { Toasts } from './types';
+
+// Start-up messages carry a line break; the stock toast would cut them to one line.
+const config: ToastConfig = {
+  info: (props) => (
+    <BaseToast
+      {...props}
+      text1NumberOfLines={3}
+      style={{ borderLeftColor: '#4E0202', height: undefined, minHeight: 56, paddingVertical: 8 }}
+      text1Style={{ fontSize: 14, fontWeight: 'normal' }}
+    />
+  ),
+};
 
 export function createToastMessage(): Toasts {
   const queue = new ToastQueue((message, visibilityTime, onHide) =>
@@ -9,6 +21,6 @@ export function createToastMessage(): Toasts {
   );
   return {
     show: (message, length = 'short') => queue.push(message, length),
-    Host: () => <Toast />,
+    Host: () => <Toast config={config} />,
   };
 }

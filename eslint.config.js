@@ -5,4 +5,10 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'e2e/artifacts/*', 'node_modules/*', 'android/*', 'ios/*'] },
+  {
+    // A record type and its converters share one name, as callers write them (`NewsModel3.fromFirestore`);
+    // TypeScript itself still refuses a real redeclaration.
+    files: ['src/cloud/records/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
 ]);

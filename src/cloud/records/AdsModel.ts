@@ -19,8 +19,6 @@ const KEYS = {
   status: 'boolean',
 } as const;
 
-// The record type and its converters share one name, as callers write them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AdsModel = {
   fromFirestore(doc: StoredDocument): AdsModel {
     const f = readFields(ADS_COLLECTION, doc, KEYS);

@@ -19,8 +19,6 @@ const KEYS = {
   unitAndroid: 'string',
 } as const;
 
-// The record type and its converters share one name, as callers write them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const DailyReport = {
   fromFirestore(doc: StoredDocument): DailyReport {
     return readFields(DAILY_REPORT_COLLECTION, doc, KEYS);

@@ -10,8 +10,6 @@ export type LettersModel3 = NewsModel3 & {
 
 const KEYS = { category: 'string', ...ARTICLE_KEYS } as const;
 
-// The record type and its converters share one name, as callers write them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const LettersModel3 = {
   fromFirestore(doc: ExistingDocument): LettersModel3 {
     const f = readFields(LETTERS_COLLECTION, doc, KEYS);

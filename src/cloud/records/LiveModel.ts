@@ -22,8 +22,6 @@ const KEYS = {
   isLive: 'boolean',
 } as const;
 
-// The record type and its converters share one name, as callers write them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const LiveModel = {
   fromFirestore(doc: ExistingDocument): LiveModel {
     const f = readFields(LIVES_COLLECTION, doc, KEYS);

@@ -27,8 +27,6 @@ export const ARTICLE_KEYS = {
   viewCount: 'integer',
 } as const;
 
-// The record type and its converters share one name, as callers write them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const NewsModel3 = {
   fromFirestore(doc: ExistingDocument): NewsModel3 {
     const f = readFields(NEWS_COLLECTION, doc, ARTICLE_KEYS);

@@ -18,8 +18,6 @@ const KEYS = {
   usedPoint: 'integer',
 } as const;
 
-// The record type and its converters share one name, as callers write them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PointModel = {
   /** The document written at registration; the id is not a field. */
   getObject(record: PointModel): DocumentData {

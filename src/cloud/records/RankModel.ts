@@ -12,8 +12,6 @@ export type RankModel = {
 
 const KEYS = { rankName: 'string', minPoint: 'integer', maxPoint: 'integer' } as const;
 
-// The record type and its converters share one name, as callers write them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const RankModel = {
   fromFirestore(doc: StoredDocument): RankModel {
     return readFields(RANK_COLLECTION, doc, KEYS);

@@ -27,8 +27,6 @@ const KEYS = {
   version: 'string',
 } as const;
 
-// The record type and its converters share one name, as callers write them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const SettingModel = {
   fromFirestore(doc: StoredDocument): SettingModel {
     const f = readFields(SETTING_COLLECTION, doc, KEYS);

@@ -23,8 +23,6 @@ const KEYS = {
   viewCount: 'integer',
 } as const;
 
-// The record type and its converters share one name, as callers write them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const VideosModel2 = {
   fromFirestore(doc: ExistingDocument): VideosModel2 {
     const f = readFields(VIDEOS_COLLECTION, doc, KEYS);

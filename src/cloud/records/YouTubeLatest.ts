@@ -17,6 +17,4 @@ function fromFirestore(doc: StoredDocument): YouTubeLatest {
   return readFields(YOUTUBE_LATEST_COLLECTION, doc, KEYS);
 }
 
-// The record type and its converters share one name, as callers write them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const YouTubeLatest = { fromFirestore, fromFireStore: fromFirestore };

@@ -61,7 +61,10 @@ export function ProfileScreen3() {
   const textColor = themeProvider.theme.text;
 
   return (
-    <View style={[styles.screen, { backgroundColor: getColorByMode(isDarkMode, '#212121', '#F5F5F5') }]}>
+    <View
+      style={[styles.screen, { backgroundColor: getColorByMode(isDarkMode, '#212121', '#F5F5F5') }]}
+      testID="profile-screen"
+    >
       <View style={[styles.topRow, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"

@@ -21,7 +21,11 @@ export function RankingLevelDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.scrim}>
-        <View style={[styles.dialog, { backgroundColor }]} accessibilityViewIsModal>
+        <View
+          style={[styles.dialog, { backgroundColor }]}
+          accessibilityViewIsModal
+          testID="ranking-level-dialog"
+        >
           <Text accessibilityRole="header" style={[styles.title, { color: textColor }]}>
             RANKING LEVEL
           </Text>

@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 function labelValueRow(label: string, value: string, textColor: string, bordered: boolean): ReactElement {
   return (
-    <View key={label} style={[styles.row, bordered ? [styles.bordered, { borderColor: textColor }] : null]}>
+    <View
+      key={label}
+      accessible
+      accessibilityLabel={`${label.trim()} ${value}`}
+      style={[styles.row, bordered ? [styles.bordered, { borderColor: textColor }] : null]}
+    >
       <Text style={[styles.label, { color: textColor }]}>{label}</Text>
       <Text style={[styles.value, { color: textColor }]}>{value}</Text>
     </View>

@@ -20,6 +20,7 @@ export function NewsHolder2({ imageUrl, title, description, onTap }: NewsHolder2
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      testID="news-card"
       onPress={onTap}
       android_ripple={{ color: 'rgba(128,128,128,0.3)' }}
       style={({ pressed }) => [

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PointDatabase } from '@/cloud/PointDatabase';
 import type { RankModel } from '@/cloud/records/RankModel';
@@ -10,7 +10,7 @@ import { getDate } from './dayKey';
 import { ProfileScreen3 } from './ProfileScreen3';
 
 const DEVICE = 'device-abc';
-const RANKS: readonly RankModel[] = [
+const RANKS: RankModel[] = [
   { rankName: 'Silver', minPoint: 10, maxPoint: 49 },
   { rankName: 'Bronze', minPoint: 0, maxPoint: 9 },
 ];
@@ -48,8 +48,8 @@ function renderProfile(
 }
 
 const row = (labelAndValue: string) => screen.getByLabelText(labelAndValue);
-const backgroundOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.backgroundColor as string | undefined;
+const backgroundOf = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.backgroundColor;
 
 describe('ProfileScreen3 body', () => {
   it('shows a spinner until the point stream answers, then the profile', async () => {

@@ -17,7 +17,7 @@ const TABLE: readonly RankModel[] = [
 ];
 
 describe('rankOf', () => {
-  it.each([
+  it.each<[number, string | null, string]>([
     [0, 'Bronze', 'the lowest bound of the first band'],
     [9, 'Bronze', 'the upper bound'],
     [10, 'Silver', 'the next band’s lower bound'],

@@ -33,7 +33,7 @@ describe('splitTextPieces', () => {
     const text = `${'a'.repeat(999)}😀${'b'.repeat(999)}`;
     const pieces = splitTextPieces(text, 1000);
     expect(pieces.map((piece) => piece.length)).toEqual([999, 1001]);
-    expect(pieces[1].startsWith('😀')).toBe(true);
+    expect(pieces[1]!.startsWith('😀')).toBe(true);
   });
 
   it.each([
@@ -46,15 +46,15 @@ describe('splitTextPieces', () => {
     const text = `${'\u1000'.repeat(1000 - 1)}${syllable}${'\u1000'.repeat(1000)}`;
     const pieces = splitTextPieces(text, 1000);
     expect(pieces).toHaveLength(2);
-    expect(pieces[1].startsWith(syllable)).toBe(true);
+    expect(pieces[1]!.startsWith(syllable)).toBe(true);
     expect(pieces.join('')).toBe(text);
   });
 
   it('does not cut between a virama and the letter it stacks', () => {
     const text = `${'\u1010'.repeat(999)}\u1039\u1011${'\u1010'.repeat(1000)}`;
     const pieces = splitTextPieces(text, 1000);
-    expect(pieces[0].endsWith('\u1039')).toBe(false);
-    expect(pieces[1].startsWith('\u1039')).toBe(false);
+    expect(pieces[0]!.endsWith('\u1039')).toBe(false);
+    expect(pieces[1]!.startsWith('\u1039')).toBe(false);
   });
 
   it('keeps the piece count when cuts move', () => {

@@ -80,7 +80,9 @@ export function renderReadingRoad(
           key={name}
           name={name}
           component={component}
-          initialParams={start.route === name ? ({ record: start.record } as object) : undefined}
+          initialParams={
+            start.route === name && 'record' in start ? ({ record: start.record } as object) : undefined
+          }
         />
       ))}
     </Stack.Navigator>,

@@ -1,3 +1,6 @@
 import type { ScreenComponents } from '@/app/screenRegistry';
 
-export const playbackScreens: ScreenComponents = {};
+import { LiveScreen } from './LiveScreen';
+import { YouTubeScreen2 } from './YouTubeScreen2';
+
+export const playbackScreens: ScreenComponents = { YouTubeScreen2, LiveScreen };

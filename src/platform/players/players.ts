@@ -1,8 +1,8 @@
+import { createExpoStreamVideo, ExpoStreamView } from './stream/expoStream';
 import type { Players } from './types';
+import { YouTubePlayer } from './youtube/YouTubePlayer';
 
-const Nothing = () => null;
-
-/** Replaced by the real players with the playback screens. */
+/** react-native-youtube-iframe on the phones and the service's iframe on the web; expo-video for streams. */
 export function createPlayers(): Players {
-  return { YouTube: Nothing, Stream: Nothing };
+  return { YouTube: YouTubePlayer, createStreamVideo: createExpoStreamVideo, StreamView: ExpoStreamView };
 }

@@ -1,0 +1,80 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerAdBig } from '@/ads/BannerAdBig';
+import { BannerAdSf } from '@/ads/BannerAdSf';
+import { NativeAdSf } from '@/ads/NativeAdSf';
+import type { RootStackParamList } from '@/app/routes';
+import { LIVES_COLLECTION } from '@/cloud/collections';
+import type { StreamViewHandle } from '@/platform/players/types';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useReadingScreen } from '@/reading/useReadingScreen';
+import { useThemeState } from '@/theme/ThemeProvider';
+import { TitleBar } from '@/ui/TitleBar';
+
+import { StreamControls } from './StreamControls';
+import { useStreamPlayer } from './useStreamPlayer';
+
+export const STREAM_ASPECT_RATIO = 16 / 9;
+
+/** One live stream or recorded video with the app's own controls; back closes it at once, with no gate. */
+export function LiveScreen({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'LiveScreen'>) {
+  const { record } = route.params;
+  const { players } = usePlatform();
+  const { theme } = useThemeState();
+  const insets = useSafeAreaInsets();
+  const view = useRef<StreamViewHandle>(null);
+  const player = useStreamPlayer(record.link, record.isLive);
+  useReadingScreen(record.id, LIVES_COLLECTION);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
+      <TitleBar title={record.title} onBack={() => navigation.goBack()} />
+      <ScrollView style={styles.body}>
+        <View style={styles.playerArea}>
+          {player.video ? (
+            <>
+              <View style={styles.centred}>
+                <ActivityIndicator color="#FFFFFF" />
+              </View>
+              {/* Shown while it initialises too: a browser loads a stream only into a shown video. */}
+              <players.StreamView ref={view} video={player.video} style={styles.video} />
+            </>
+          ) : null}
+          {player.stage === 'ready' ? (
+            <StreamControls
+              video={player.video}
+              isLive={player.isLive}
+              onFullScreen={() => view.current?.enterFullScreen()}
+            />
+          ) : (
+            <View style={styles.waiting} testID="stream-waiting-area">
+              <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Loading" />
+            </View>
+          )}
+        </View>
+        <NativeAdSf />
+        <BannerAdBig />
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <BannerAdSf />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  playerArea: { width: '100%', aspectRatio: STREAM_ASPECT_RATIO, backgroundColor: '#000000' },
+  video: { ...StyleSheet.absoluteFill },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  waiting: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,151 @@
+import Slider from '@react-native-community/slider';
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StreamVideo } from '@/platform/players/types';
+
+import { PlayerIcon, type PlayerIconName } from './playerIcons';
+
+export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
+
+export interface StreamControlsProps {
+  readonly video: StreamVideo;
+  /** An endless stream: "LIVE" in place of the position, and no seek bar. */
+  readonly isLive: boolean;
+  readonly onFullScreen: () => void;
+}
+
+/** The app's own controls over a stream: play and pause, position and seek bar or "LIVE", sound, speed, full screen. */
+export function StreamControls({ video, isLive, onFullScreen }: StreamControlsProps) {
+  const status = useSyncExternalStore(video.subscribe, video.getStatus);
+  const [isChoosingSpeed, setChoosingSpeed] = useState(false);
+
+  if (status.hasFailed) {
+    return (
+      <View style={styles.failed} accessibilityRole="alert" accessibilityLabel="Playback failed">
+        <PlayerIcon name="error" size={42} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      {isChoosingSpeed ? (
+        <View style={styles.speeds} accessibilityRole="menu">
+          {PLAYBACK_SPEEDS.map((speed) => (
+            <Pressable
+              key={speed}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: status.rate === speed }}
+              onPress={() => {
+                video.setRate(speed);
+                setChoosingSpeed(false);
+              }}
+              style={styles.speed}
+            >
+              <Text style={[styles.label, status.rate === speed && styles.chosen]}>{`${speed}x`}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.bar}>
+        <ControlButton
+          icon={status.isPlaying ? 'pause' : 'play'}
+          label={status.isPlaying ? 'Pause' : 'Play'}
+          onPress={() => (status.isPlaying ? video.pause() : video.play())}
+        />
+        {isLive ? (
+          <>
+            <Text style={[styles.label, styles.live]}>LIVE</Text>
+            <View style={styles.spacer} />
+          </>
+        ) : (
+          <>
+            <Text
+              style={styles.label}
+            >{`${clockText(status.position)} / ${clockText(status.duration)}`}</Text>
+            <Slider
+              style={styles.seek}
+              accessibilityLabel="Seek"
+              minimumValue={0}
+              maximumValue={Math.max(status.duration, 0)}
+              value={status.position}
+              onSlidingComplete={(seconds) => video.seekTo(seconds)}
+              minimumTrackTintColor="#FFFFFF"
+              maximumTrackTintColor="rgba(255,255,255,0.4)"
+              thumbTintColor="#FFFFFF"
+            />
+          </>
+        )}
+        <ControlButton
+          icon={status.isMuted ? 'soundOff' : 'soundOn'}
+          label={status.isMuted ? 'Unmute' : 'Mute'}
+          onPress={() => video.setMuted(!status.isMuted)}
+        />
+        <ControlButton
+          icon="speed"
+          label="Playback speed"
+          onPress={() => setChoosingSpeed((open) => !open)}
+        />
+        <ControlButton icon="fullScreen" label="Full screen" onPress={onFullScreen} />
+      </View>
+    </View>
+  );
+}
+
+function ControlButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: PlayerIconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <PlayerIcon name={icon} />
+    </Pressable>
+  );
+}
+
+/** m:ss, or h:mm:ss from an hour on; an unknown time is 0:00. */
+export function clockText(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const h = Math.floor(whole / 3600);
+  const m = Math.floor((whole % 3600) / 60);
+  const s = String(whole % 60).padStart(2, '0');
+  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    paddingHorizontal: 4,
+    height: 44,
+  },
+  button: { padding: 6 },
+  label: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 4 },
+  live: { fontWeight: 'bold', color: '#FF5252' },
+  seek: { flex: 1, height: 32 },
+  spacer: { flex: 1 },
+  speeds: {
+    position: 'absolute',
+    right: 8,
+    bottom: 48,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 4,
+    paddingVertical: 4,
+  },
+  speed: { paddingHorizontal: 16, paddingVertical: 6 },
+  chosen: { fontWeight: 'bold', color: '#FFD54F' },
+  failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

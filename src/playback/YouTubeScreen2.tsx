@@ -1,0 +1,127 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerAdBig } from '@/ads/BannerAdBig';
+import { BannerAdSf } from '@/ads/BannerAdSf';
+import { NativeAdSf } from '@/ads/NativeAdSf';
+import type { RootStackParamList } from '@/app/routes';
+import { VIDEOS_COLLECTION } from '@/cloud/collections';
+import { ALL_ORIENTATIONS, LANDSCAPE_ORIENTATIONS, type Orientation } from '@/platform/orientation/types';
+import type { YouTubeController, YouTubeStartSettings } from '@/platform/players/types';
+import { usePlatform } from '@/platform/PlatformContext';
+import { screenTimeGate } from '@/points/earningGate';
+import { useGatedBack } from '@/points/useGatedBack';
+import { useReadingScreen } from '@/reading/useReadingScreen';
+import { useThemeState } from '@/theme/ThemeProvider';
+import { TitleBar } from '@/ui/TitleBar';
+
+/** Wider than the usual 16 / 9, so the ads below show more of themselves. */
+export const VIDEO_ASPECT_RATIO = 16 / 7;
+
+export const START_SETTINGS: YouTubeStartSettings = {
+  autoPlay: false,
+  captions: true,
+  captionLanguage: 'en',
+  startSeconds: 0,
+  loop: false,
+  mute: false,
+  controlsVisibleAtStart: false,
+};
+
+/**
+ * One video in the service's embedded player, with ads below. Turning to landscape shows the player
+ * alone; a back action there only leaves full screen. The video's end closes the screen without the gate.
+ */
+export function YouTubeScreen2({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'YouTubeScreen2'>) {
+  const { record } = route.params;
+  const platform = usePlatform();
+  const { players, orientation } = platform;
+  const { theme } = useThemeState();
+  const insets = useSafeAreaInsets();
+  const controller = useRef<YouTubeController>(null);
+  const [isFullScreen, setFullScreen] = useState(false);
+  const isClosingAtEnd = useRef(false);
+  const preferred = useRef<readonly Orientation[]>(ALL_ORIENTATIONS);
+  useReadingScreen(record.id, VIDEOS_COLLECTION);
+
+  const goBack = useGatedBack(async () => {
+    if (isClosingAtEnd.current) return true;
+    const player = controller.current;
+    if (player?.isFullScreen()) {
+      player.toggleFullScreen();
+      return false;
+    }
+    return screenTimeGate(platform);
+  });
+
+  const prefer = (orientations: readonly Orientation[]) => {
+    preferred.current = orientations;
+    void orientation.setPreferred(orientations);
+  };
+
+  useEffect(() => {
+    const player = controller.current;
+    return () => {
+      player?.pause();
+      // Closed before the player reported leaving full screen: the app must not stay turned.
+      if (preferred.current !== ALL_ORIENTATIONS) void orientation.setPreferred(ALL_ORIENTATIONS);
+    };
+  }, [orientation]);
+
+  const onEnded = () => {
+    const player = controller.current;
+    if (player?.isFullScreen()) player.toggleFullScreen();
+    isClosingAtEnd.current = true;
+    navigation.goBack();
+  };
+
+  const hiddenInFullScreen = isFullScreen ? styles.hidden : undefined;
+  return (
+    <View style={[styles.screen, { backgroundColor: isFullScreen ? '#000000' : theme.scaffoldBackground }]}>
+      {isFullScreen ? null : <TitleBar title="Thanks For watching" onBack={goBack} />}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={isFullScreen ? styles.fill : undefined}
+        scrollEnabled={!isFullScreen}
+      >
+        <players.YouTube
+          ref={controller}
+          videoId={record.videoLink}
+          settings={START_SETTINGS}
+          aspectRatio={VIDEO_ASPECT_RATIO}
+          showProgressIndicator
+          renderTopActions={({ title }) => (
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.videoTitle}>
+              {title}
+            </Text>
+          )}
+          onEnded={onEnded}
+          onFullScreenChange={(full) => {
+            setFullScreen(full);
+            prefer(full ? LANDSCAPE_ORIENTATIONS : ALL_ORIENTATIONS);
+          }}
+        />
+        <View style={hiddenInFullScreen}>
+          <NativeAdSf />
+          <BannerAdBig />
+        </View>
+      </ScrollView>
+      <View style={[{ paddingBottom: insets.bottom }, hiddenInFullScreen]}>
+        <BannerAdSf />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  fill: { flexGrow: 1 },
+  hidden: { display: 'none' },
+  videoTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

@@ -14,8 +14,8 @@ import type { Sdk } from './translation';
 
 /** Loads the firebase SDK only now, so the demo's web bundle does not carry it. */
 export async function createFirestoreStore(config: FirebaseWebConfig): Promise<DocumentStore> {
-  const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/firestore')]);
-  return new FirestoreStore(sdk, sdk.getFirestore(initializeApp(config)));
+  const sdk = await import('./sdk');
+  return new FirestoreStore(sdk, sdk.getFirestore(sdk.initializeApp(config)));
 }
 
 /** The store port over the SDK's modular API; every error comes out as a StoreError. */

@@ -1,11 +1,59 @@
-import { View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BannerAdSf } from '@/ads/BannerAdSf';
+import { catetoEng } from '@/reading/catetoEng';
+import { KeepAlivePager } from '@/ui/KeepAlivePager';
 import { TabHeader } from '@/ui/TabHeader';
 
+import { CATEGORY_LIST, CHIP_COLOR, SELECTED_CHIP_COLOR } from './categories';
+import { CategoryScreen2 } from './CategoryScreen2';
+
+// One page per category, each built when its chip is first chosen and kept while others show.
+const CATEGORY_PAGES: readonly ComponentType[] = CATEGORY_LIST.map((category) => {
+  const CategoryPage = () => <CategoryScreen2 category={category} />;
+  CategoryPage.displayName = `CategoryPage(${catetoEng(category)})`;
+  return CategoryPage;
+});
+
+/** The literature tab: the category chips and one list per category; only the chips change the page. */
 export function Letters() {
+  const [selected, setSelected] = useState(0);
+
+  const buildCategory = (position: number) => {
+    const isSelected = position === selected;
+    const label = catetoEng(CATEGORY_LIST[position] ?? '');
+    return (
+      <Pressable
+        key={position}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: isSelected }}
+        onPress={() => setSelected(position)}
+        style={[styles.chip, { backgroundColor: isSelected ? SELECTED_CHIP_COLOR : CHIP_COLOR }]}
+      >
+        <Text style={styles.chipLabel}>{label}</Text>
+      </Pressable>
+    );
+  };
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.tab}>
       <TabHeader title="LITERATURE" />
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {CATEGORY_LIST.map((_, position) => buildCategory(position))}
+        </ScrollView>
+      </View>
+      <KeepAlivePager pages={CATEGORY_PAGES} index={selected} />
+      <BannerAdSf />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  chips: { paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
+  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
+  chipLabel: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+});

@@ -1,0 +1,31 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
+import type { RootStackParamList } from '@/app/routes';
+import { DatabaseV3 } from '@/cloud/queries';
+import type { LettersModel3 } from '@/cloud/records/LettersModel3';
+import { EARNING_VARIANTS } from '@/points/earning';
+
+import { PagedListView } from './list/PagedListView';
+import { useListInterstitial } from './list/useListInterstitial';
+import { NewsHolder2 } from './NewsHolder2';
+
+const PAGE_SIZE = 10;
+
+/** The letters of one category, newest first, ten at a time, with the page's own held ad. */
+export function CategoryScreen2({ category }: { category: string }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [loadList] = useState(() => DatabaseV3.getQueryLetters(category));
+  const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.category);
+
+  const renderItem = (record: LettersModel3) => (
+    <NewsHolder2
+      imageUrl={record.imageUrl}
+      title={record.title}
+      description={record.description}
+      onTap={() => openItem(() => navigation.navigate('LettersScreen3', { record }))}
+    />
+  );
+  return <PagedListView query={loadList} pageSize={PAGE_SIZE} renderItem={renderItem} />;
+}

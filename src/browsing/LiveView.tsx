@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { NetworkImage } from '@/ui/NetworkImage';
+
+export interface LiveViewProps {
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly onTap: () => void;
+}
+
+const CARD_HEIGHT = 200;
+
+/** One stream's card: its title in white over the picture, darkened towards the bottom. */
+export function LiveView({ imageUrl, title, onTap }: LiveViewProps) {
+  // A picture that cannot be loaded leaves the packaged image alone, without the title.
+  const [hasFailed, setFailed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <NetworkImage
+        uri={imageUrl}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+        onFailed={() => setFailed(true)}
+      />
+      {hasFailed ? null : (
+        <>
+          <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Defs>
+              <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0.35" stopColor="#000000" stopOpacity="0" />
+                <Stop offset="1" stopColor="#000000" stopOpacity="0.85" />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+          </Svg>
+          <View style={styles.caption} pointerEvents="none">
+            <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+              {title}
+            </Text>
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: CARD_HEIGHT, marginHorizontal: 8, marginVertical: 4, borderRadius: 4, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12, paddingBottom: 10 },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImage } from '@/ui/NetworkImage';
+
+export interface VideosHolderProps {
+  readonly imageUrl: string;
+  readonly title: string;
+  /** Shown as stored. */
+  readonly duration: string;
+  readonly onTap: () => void;
+}
+
+/** One cell of the videos grid; the same in both themes. */
+export function VideosHolder({ imageUrl, title, duration, onTap }: VideosHolderProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(128,128,128,0.3)' }}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <NetworkImage uri={imageUrl} fit="cover" style={styles.picture} />
+      <View style={styles.words}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.duration}>
+          {`Duration : ${duration}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden', elevation: 2 },
+  pressed: { opacity: 0.85 },
+  picture: { flex: 5 },
+  words: { flex: 2, paddingHorizontal: 6, paddingVertical: 4 },
+  title: { color: '#000000', fontSize: 14, fontWeight: 'bold' },
+  duration: { color: '#555555', fontSize: 12, marginTop: 2 },
+});

@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { shouldFetchMore, usePagedQuery, type PagedList } from '@/browsing/pagin
 import { useThemeState } from '@/theme/ThemeProvider';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 import { JumpToTopButton } from '@/ui/JumpToTopButton';
+import { LazyList, type LazyListRef } from '@/ui/LazyList';
 
 export interface PagedListViewProps<T extends { readonly id: string }> {
   /** Made once by the caller; later values are ignored, as the list keeps paging its first query. */
@@ -28,7 +28,7 @@ export function PagedListView<T extends { readonly id: string }>({
   numColumns = 1,
 }: PagedListViewProps<T>) {
   const list = usePagedQuery(query, pageSize);
-  const scroll = useRef<FlashListRef<T>>(null);
+  const scroll = useRef<LazyListRef>(null);
   const { theme } = useThemeState();
   // Without the list (spinner, "No Data") there is nothing to move.
   const jumpToTop = useCallback(() => scroll.current?.scrollToOffset({ offset: 0, animated: false }), []);
@@ -44,7 +44,7 @@ export function PagedListView<T extends { readonly id: string }>({
           <Text style={{ color: theme.text }}>No Data</Text>
         </View>
       ) : (
-        <FlashList
+        <LazyList
           ref={scroll}
           data={list.documents}
           numColumns={numColumns}

@@ -1,0 +1,17 @@
+import type { ReactElement, Ref } from 'react';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+
+export interface LazyListProps<T> {
+  readonly data: readonly T[];
+  readonly renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  readonly keyExtractor: (item: T, index: number) => string;
+  readonly numColumns?: number;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  readonly testID?: string;
+  readonly ref?: Ref<LazyListRef>;
+}
+
+export interface LazyListRef {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CachedImage } from './CachedImage';
 import { ANIMATE_NATIVELY } from './NetworkImageDriver';
 
 const FALLBACK = require('../../assets/images/default.png');
@@ -44,11 +44,10 @@ export function NetworkImage({ uri, fit, style, accessibilityLabel, onFailed }: 
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      <Image
+      <CachedImage
         testID={failed ? 'network-image-fallback' : 'network-image'}
         source={failed ? FALLBACK : { uri }}
-        contentFit={fit}
-        cachePolicy="memory-disk"
+        fit={fit}
         style={StyleSheet.absoluteFill}
         onLoad={() => setState((s) => (s.uri === uri && s.load === 'loading' ? { uri, load: 'loaded' } : s))}
         onError={() => {

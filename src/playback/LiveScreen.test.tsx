@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LIVES_COLLECTION } from '@/cloud/collections';
+import type { LiveModel } from '@/cloud/records/LiveModel';
+import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { SCREEN_TIME_KEY } from '@/points/earningGate';
+import { READING_WAKE_LOCK } from '@/reading/useReadingScreen';
+
+import { renderPlayback } from './testing/playbackRoad';
+
+const stream: LiveModel = {
+  id: 'live-1',
+  imageUrl: 'https://example.com/l.jpg',
+  title: 'Evening news live',
+  link: 'https://streams.example.com/evening.m3u8',
+  isLive: true,
+};
+
+async function openStream(record: LiveModel = stream) {
+  const platform = createTestPlatform();
+  await platform.store.set(LIVES_COLLECTION, record.id, { viewCount: 9 });
+  // A credit a moment ago: the live screen has no gate to keep it open.
+  await platform.preferences.setInt(SCREEN_TIME_KEY, platform.clock.now() - 1000);
+  renderPlayback({ route: 'LiveScreen', record }, platform);
+  await screen.findByText(record.title);
+  return platform;
+}
+
+const waiting = () => screen.queryByTestId('stream-waiting-area');
+const closeByArrow = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+describe('the live stream screen', () => {
+  it('waits with the stream paused until it is ready, then offers the controls; looping, no automatic start', async () => {
+    const platform = await openStream({ ...stream, isLive: false });
+    const [video] = platform.players.streams;
+    expect(video?.address).toBe(stream.link);
+    expect(waiting()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+
+    await act(async () => video?.finishInitialising(90));
+    expect(waiting()).toBeNull();
+    expect(video?.looping).toBe(true);
+    expect(video?.calls).not.toContain('play');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(video?.calls).toContain('play');
+    act(() => video?.advance(95));
+    // Past its end a looping video starts again.
+    expect(screen.getByText('0:05 / 1:30')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [false, 'the position and a seek bar', true],
+    [true, '"LIVE" and no seek bar', false],
+  ])('with the live flag %s shows %s', async (isLive, _shown, hasSeekBar) => {
+    const platform = await openStream({ ...stream, isLive });
+    await act(async () => platform.players.streams[0]?.finishInitialising(isLive ? Infinity : 60));
+    expect(screen.queryByText('LIVE') !== null).toBe(isLive);
+    expect(screen.queryByLabelText('Seek') !== null).toBe(hasSeekBar);
+    expect(screen.queryByText('0:00 / 1:00') !== null).toBe(!isLive);
+  });
+
+  it('offers pause, sound, speed and full screen, each named for screen readers', async () => {
+    const platform = await openStream();
+    const video = platform.players.streams[0]!;
+    await act(async () => video.finishInitialising(Infinity));
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mute' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Unmute' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
+    fireEvent.press(screen.getByText('1.5x'));
+    fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+    expect(video.calls).toEqual(['initialize', 'play', 'pause', 'mute', 'unmute', 'rate:1.5']);
+    expect(video.fullScreenRequests).toBe(1);
+  });
+
+  it('keeps waiting for a stream that never initialises; closing still releases it and lets the display sleep', async () => {
+    const platform = await openStream();
+    const video = platform.players.streams[0]!;
+    expect(platform.wakeLock.active.has(READING_WAKE_LOCK)).toBe(true);
+    await act(async () => video.failInitialising());
+    expect(waiting()).toBeOnTheScreen();
+
+    closeByArrow();
+    await waitFor(() => expect(screen.getByText('Home page')).toBeOnTheScreen());
+    expect(video.released).toBe(true);
+    expect(platform.wakeLock.active.has(READING_WAKE_LOCK)).toBe(false);
+    expect(platform.toasts.messages).toEqual([]);
+  });
+
+  it('makes no player controller for a screen closed before its stream was ready', async () => {
+    const platform = await openStream();
+    const video = platform.players.streams[0]!;
+    closeByArrow();
+    await waitFor(() => expect(screen.getByText('Home page')).toBeOnTheScreen());
+    await act(async () => video.finishInitialising(30));
+    expect(video.looping).toBeUndefined();
+    expect(video.calls).toEqual(['initialize', 'release']);
+  });
+
+  it.each([
+    'file:///sdcard/movie.mp4',
+    'javascript:alert(1)',
+    ' https://streams.example.com/a.m3u8',
+    'rtmp://x/y',
+    '',
+  ])('refuses the stream address %j and keeps waiting', async (link) => {
+    const platform = await openStream({ ...stream, link });
+    expect(platform.players.streams).toEqual([]);
+    expect(waiting()).toBeOnTheScreen();
+  });
+
+  it('counts the view exactly once, played or not', async () => {
+    const platform = await openStream();
+    await waitFor(async () =>
+      expect((await platform.store.getDocument(LIVES_COLLECTION, stream.id)).data?.viewCount).toBe(10),
+    );
+    closeByArrow();
+    await waitFor(() => expect(screen.getByText('Home page')).toBeOnTheScreen());
+    expect((await platform.store.getDocument(LIVES_COLLECTION, stream.id)).data?.viewCount).toBe(10);
+  });
+
+  it("shows the player's error mark when playback breaks down after the start", async () => {
+    const platform = await openStream();
+    const video = platform.players.streams[0]!;
+    await act(async () => video.finishInitialising(60));
+    act(() => video.failPlayback());
+    expect(screen.getByLabelText('Playback failed')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import type { LiveModel } from '@/cloud/records/LiveModel';
+import type { VideosModel2 } from '@/cloud/records/VideosModel2';
+import type { TestPlatform } from '@/platform/testing/createTestPlatform';
+import { renderWithApp } from '@/test-utils/renderWithApp';
+
+import { LiveScreen } from '../LiveScreen';
+import { YouTubeScreen2 } from '../YouTubeScreen2';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Opened = { route: 'YouTubeScreen2'; record: VideosModel2 } | { route: 'LiveScreen'; record: LiveModel };
+
+/**
+ * A stack of a plain home page and the two playback screens; opens `opened` from home. `systemBack`
+ * is the back action that does not come from the screen's own arrow (Android's back, a gesture).
+ */
+export function renderPlayback(opened: Opened, platform: TestPlatform) {
+  let focused: NavigationProp<RootStackParamList> | undefined;
+  function Home({ navigation }: { navigation: NavigationProp<RootStackParamList> }) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() =>
+          opened.route === 'LiveScreen'
+            ? navigation.navigate('LiveScreen', { record: opened.record })
+            : navigation.navigate('YouTubeScreen2', { record: opened.record })
+        }
+      >
+        <Text>Home page</Text>
+      </Pressable>
+    );
+  }
+  const utils = renderWithApp(
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ navigation }) => ({
+        focus: () => {
+          focused = navigation as NavigationProp<RootStackParamList>;
+        },
+      })}
+    >
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="YouTubeScreen2" component={YouTubeScreen2} />
+      <Stack.Screen name="LiveScreen" component={LiveScreen} />
+    </Stack.Navigator>,
+    { platform },
+  );
+  fireEvent.press(screen.getByText('Home page'));
+  const systemBack = () => act(() => focused?.goBack());
+  return { ...utils, systemBack };
+}

@@ -1,0 +1,47 @@
+import Svg, { Path } from 'react-native-svg';
+
+import type { IconDrawing } from './iconDrawings';
+
+export interface IconProps {
+  readonly color: string;
+  /** Width and height in points; 24 by default. */
+  readonly size?: number;
+  /** Given when the icon stands alone; an icon inside a labelled button leaves it out. */
+  readonly accessibilityLabel?: string;
+}
+
+export function DrawnIcon({
+  drawing,
+  color,
+  size = 24,
+  accessibilityLabel,
+}: IconProps & { readonly drawing: IconDrawing }) {
+  const labelled = accessibilityLabel !== undefined;
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessible={labelled}
+      accessibilityRole={labelled ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {drawing.map((shape) =>
+        shape.paint === 'fill' ? (
+          <Path key={shape.d} d={shape.d} fill={shape.color ?? color} fillRule="evenodd" />
+        ) : (
+          <Path
+            key={shape.d}
+            d={shape.d}
+            fill="none"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ),
+      )}
+    </Svg>
+  );
+}
+

@@ -1,0 +1,46 @@
+// The web draws icons as plain DOM <svg>: react-native-svg's web layer would add some 17 KB gzipped to the bundle.
+import type { IconDrawing } from './iconDrawings';
+
+export interface IconProps {
+  readonly color: string;
+  /** Width and height in points; 24 by default. */
+  readonly size?: number;
+  /** Given when the icon stands alone; an icon inside a labelled button leaves it out. */
+  readonly accessibilityLabel?: string;
+}
+
+export function DrawnIcon({
+  drawing,
+  color,
+  size = 24,
+  accessibilityLabel,
+}: IconProps & { readonly drawing: IconDrawing }) {
+  const labelled = accessibilityLabel !== undefined;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      role={labelled ? 'img' : undefined}
+      aria-label={accessibilityLabel}
+      aria-hidden={labelled ? undefined : true}
+      style={{ display: 'block', flexShrink: 0 }}
+    >
+      {drawing.map((shape) =>
+        shape.paint === 'fill' ? (
+          <path key={shape.d} d={shape.d} fill={shape.color ?? color} fillRule="evenodd" />
+        ) : (
+          <path
+            key={shape.d}
+            d={shape.d}
+            fill="none"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ),
+      )}
+    </svg>
+  );
+}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { ACCENT } from '@/theme/MyThemes';
+import { ArrowUpIcon } from '@/ui/icons';
 
 /** The floating up-arrow at the lower right of a list. */
 export function JumpToTopButton({ onPress }: { onPress: () => void }) {
@@ -12,9 +12,7 @@ export function JumpToTopButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z" fill="#FFFFFF" />
-      </Svg>
+      <ArrowUpIcon color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { ACCENT } from '@/theme/MyThemes';
+import { ArrowBackIcon } from '@/ui/icons';
 
 export interface TitleBarProps {
   readonly title: string;
@@ -22,9 +22,7 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
           onPress={onBack}
           style={styles.back}
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#FFFFFF" />
-          </Svg>
+          <ArrowBackIcon color="#FFFFFF" />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}

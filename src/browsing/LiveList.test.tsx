@@ -1,0 +1,122 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { LIVES_COLLECTION } from '@/cloud/collections';
+import { sampleDocuments } from '@/cloud/testing/sampleDocuments';
+import { LiveScreen } from '@/playback/LiveScreen';
+import { Timestamp } from '@/platform/store/types';
+import { createTestPlatform, type TestPlatform } from '@/platform/testing/createTestPlatform';
+import { getDate } from '@/points/dayKey';
+import { SCREEN_TIME_KEY } from '@/points/earningGate';
+import { loadedAppState, renderWithApp } from '@/test-utils/renderWithApp';
+
+import { cloudPoint, registerDevice, stateWithAds } from './list/testing/readingRoad';
+import { Lives } from './Lives';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function addStream(platform: TestPlatform, n: number, fields: { isLive?: boolean } = {}) {
+  await platform.store.set(LIVES_COLLECTION, `live-${n}`, {
+    ...sampleDocuments.lives,
+    title: `Stream ${n}`,
+    uploadedDate: new Timestamp(1_767_000_000 - n * 60, 0),
+    ...fields,
+  });
+}
+
+function renderLives(platform: TestPlatform, isLive = true) {
+  const state = { ...stateWithAds(), setting: { ...loadedAppState().setting!, isLive } };
+  return renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={Lives} />
+      <Stack.Screen name="LiveScreen" component={LiveScreen} />
+    </Stack.Navigator>,
+    { platform, state },
+  );
+}
+
+const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const interstitialLoads = (platform: TestPlatform) =>
+  platform.ads.requests.filter((request) => request.format === 'interstitial').length;
+
+describe('the live list', () => {
+  it('shows "No Data" for no streams, and a pull down loads again behind the spinner', async () => {
+    const platform = createTestPlatform();
+    renderLives(platform);
+    expect(await screen.findByText('No Data')).toBeOnTheScreen();
+    await addStream(platform, 1);
+    // Not followed live: the new stream waits for a reload.
+    expect(screen.queryByText('Stream 1')).toBeNull();
+    pullDown();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(await screen.findByText('Stream 1')).toBeOnTheScreen();
+  });
+
+  it('shows "No Data" for a failed load, and a pull down retries', async () => {
+    const platform = createTestPlatform();
+    await addStream(platform, 1);
+    platform.store.faults.failNext('getDocuments');
+    renderLives(platform);
+    expect(await screen.findByText('No Data')).toBeOnTheScreen();
+    pullDown();
+    expect(await screen.findByText('Stream 1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Scroll to top' })).toBeOnTheScreen();
+  });
+
+  it('lists a stream that is not live like any other, newest first', async () => {
+    const platform = createTestPlatform();
+    await addStream(platform, 2, { isLive: false });
+    await addStream(platform, 1);
+    renderLives(platform);
+    await screen.findByText('Stream 1');
+    const titles = screen.getAllByText(/^Stream \d$/).map((node) => node.props.children);
+    expect(titles).toEqual(['Stream 1', 'Stream 2']);
+  });
+
+  it('credits as soon as the ad is asked to show, with no day counter or gate, and renews the ad only after the stream closes', async () => {
+    const platform = createTestPlatform();
+    await registerDevice(platform.store);
+    await addStream(platform, 1);
+    renderLives(platform);
+    fireEvent.press(await screen.findByText('Stream 1'));
+
+    expect(platform.ads.showing).toHaveLength(1);
+    expect(platform.ads.shows[0]?.immersive).toBe(false);
+    await waitFor(async () => expect(await cloudPoint(platform.store)).toBe(1));
+    expect(await platform.preferences.getInt(getDate(platform.clock))).toBeUndefined();
+    expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeUndefined();
+    expect(interstitialLoads(platform)).toBe(1);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(interstitialLoads(platform)).toBe(2));
+    expect(screen.getByText('Stream 1')).toBeOnTheScreen();
+  });
+
+  it('opens the stream at once with no ad ready, loading one only after the user is back', async () => {
+    const platform = createTestPlatform();
+    platform.ads.script.interstitialLoad = 'fail';
+    await registerDevice(platform.store);
+    await addStream(platform, 1);
+    renderLives(platform);
+    fireEvent.press(await screen.findByText('Stream 1'));
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(interstitialLoads(platform)).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(interstitialLoads(platform)).toBe(2));
+    expect(await cloudPoint(platform.store)).toBe(0);
+  });
+
+  it('shows only "Coming Soon" when live is switched off, yet loads the streams and an ad', async () => {
+    const platform = createTestPlatform();
+    await addStream(platform, 1);
+    renderLives(platform, false);
+    expect(screen.getByText('LIVE')).toBeOnTheScreen();
+    expect(screen.getByText('Coming Soon')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Scroll to top' })).toBeNull();
+    await waitFor(() => expect(platform.store.billing.reads).toBe(1));
+    expect(screen.queryByText('Stream 1')).toBeNull();
+    expect(interstitialLoads(platform)).toBe(1);
+  });
+});

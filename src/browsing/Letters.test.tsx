@@ -37,7 +37,7 @@ async function renderLetters() {
       uploadedDate: new Timestamp(1_767_000_000 - index, 0),
     });
   }
-  return { platform, ...renderWithApp(<Letters />, { platform, state: stateWithAds() }) };
+  return renderWithApp(<Letters />, { platform, state: stateWithAds() });
 }
 
 const chip = (label: string) => screen.getByRole('tab', { name: label });

@@ -28,7 +28,7 @@ async function openVideo(options: { creditedMsAgo?: number } = {}) {
   }
   const road = renderPlayback({ route: 'YouTubeScreen2', record: video }, platform);
   await screen.findByText('Thanks For watching');
-  return { platform, ...road, player: platform.players.youTube };
+  return { ...road, player: platform.players.youTube };
 }
 
 const isHomeShown = () =>

@@ -1,1 +1,7 @@
-// Shared set-up for every jest test.
+// Item screens get their record in the route's params, Date included; the app never persists the
+// navigation state, so React Navigation's warning about it is noise here.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+  warn(...args);
+};

@@ -9,6 +9,7 @@ const run = (command, args) => {
 };
 
 run('npx', ['tsx', 'bench/paging.ts']);
+run('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false']);
 buildWeb();
 run('node', ['bench/bundle.mjs']);
 run('node', ['bench/startup.mjs']);

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
 
 import { AdsHelper } from '@/ads/AdsHelper';
 import { MyApp } from '@/app/MyApp';
@@ -38,6 +39,8 @@ function Root({ platform }: { platform: Promise<Platform> }) {
 }
 
 export function main(): void {
+  // Item screens get their record in the route's params; the navigation state is never persisted.
+  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   const platform = startPlatform(readBuildConfig());
   // The root must be registered at once; it draws nothing until the platform is up.
   registerRootComponent(() => <Root platform={platform} />);

@@ -2,6 +2,10 @@
 // navigation state, so React Navigation's warning about it is noise here.
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('Non-serializable values were found in the navigation state')
+  )
+    return;
   warn(...args);
 };

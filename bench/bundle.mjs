@@ -15,7 +15,11 @@ export function measureBundle(dist = 'dist') {
   walk(join(dist, '_expo'));
   const sizes = files.map((file) => {
     const raw = readFileSync(file);
-    return { file: file.slice(dist.length + 1), bytes: raw.length, gzipBytes: gzipSync(raw, { level: 9 }).length };
+    return {
+      file: file.slice(dist.length + 1),
+      bytes: raw.length,
+      gzipBytes: gzipSync(raw, { level: 9 }).length,
+    };
   });
   return sizes;
 }
@@ -25,7 +29,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   // The entry chunk is what the demo loads; other chunks (the Firestore SDK) load only when configured.
   const entry = sizes.filter((s) => s.file.includes('/index-') || s.file.includes('/entry-'));
   const entryGzip = entry.reduce((sum, s) => sum + s.gzipBytes, 0);
-  for (const s of sizes) console.log(`  ${s.file}: ${(s.bytes / 1024).toFixed(0)} KB, ${(s.gzipBytes / 1024).toFixed(1)} KB gzipped`);
+  for (const s of sizes)
+    console.log(
+      `  ${s.file}: ${(s.bytes / 1024).toFixed(0)} KB, ${(s.gzipBytes / 1024).toFixed(1)} KB gzipped`,
+    );
   console.log(
     JSON.stringify({
       bench: 'bundle',

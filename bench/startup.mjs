@@ -46,5 +46,12 @@ server.close();
 const startupMs = median(homes);
 const floorMs = SEQUENTIAL_STEPS * LATENCY_MS + median(blanks);
 console.log(
-  JSON.stringify({ bench: 'startup', latencyMs: LATENCY_MS, startupMs, floorMs, ratio: Number((startupMs / floorMs).toFixed(3)), goalRatio: 1.15 }),
+  JSON.stringify({
+    bench: 'startup',
+    latencyMs: LATENCY_MS,
+    startupMs,
+    floorMs,
+    ratio: Number((startupMs / floorMs).toFixed(3)),
+    goalRatio: 1.15,
+  }),
 );

@@ -21,7 +21,7 @@ export function findChromium() {
     }
   }
   throw new Error(
-    'No Chromium found for the browser tests. Install Debian\'s browser with `sudo apt-get install -y chromium`, ' +
+    "No Chromium found for the browser tests. Install Debian's browser with `sudo apt-get install -y chromium`, " +
       'or set CHROMIUM_PATH to a Chromium executable.',
   );
 }

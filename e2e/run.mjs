@@ -13,7 +13,9 @@ if (!process.argv.includes('--no-build')) buildWeb();
 
 const filter = process.argv.find((arg) => arg.startsWith('--grep='))?.slice('--grep='.length);
 const journeys = [];
-for (const file of readdirSync(join(import.meta.dirname, 'journeys')).filter((f) => f.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(join(import.meta.dirname, 'journeys'))
+  .filter((f) => f.endsWith('.mjs'))
+  .sort()) {
   const module = await import(join(import.meta.dirname, 'journeys', file));
   for (const journey of module.journeys) {
     if (!filter || journey.name.includes(filter)) journeys.push(journey);
@@ -35,7 +37,11 @@ async function worker() {
       console.log(`  ok    ${journey.name} (${Date.now() - started} ms)`);
     } catch (error) {
       failed += 1;
-      console.log(`  FAIL  ${journey.name}\n        ${String(error?.stack ?? error).split('\n').join('\n        ')}`);
+      console.log(
+        `  FAIL  ${journey.name}\n        ${String(error?.stack ?? error)
+          .split('\n')
+          .join('\n        ')}`,
+      );
     }
   }
 }

@@ -48,7 +48,13 @@ function FailedStartupScreen({ reason, onRetry }: { reason: string; onRetry: () 
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   reason: { fontSize: 16, textAlign: 'center', color: '#000000', marginBottom: 24 },
   retry: { backgroundColor: ACCENT, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 4 },
   retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },

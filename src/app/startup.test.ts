@@ -75,7 +75,8 @@ describe('initialize', () => {
     const platform = createTestPlatform();
     await seedConfig(platform.store);
     const now = platform.clock.now();
-    for (const daysAgo of [0, 3, 10]) await platform.preferences.setInt(dayKeyOf(now - daysAgo * DAY), daysAgo + 1);
+    for (const daysAgo of [0, 3, 10])
+      await platform.preferences.setInt(dayKeyOf(now - daysAgo * DAY), daysAgo + 1);
     await initialize(platform, createAppState());
     const keys = await platform.preferences.keys();
     expect(keys).toEqual(expect.arrayContaining([dayKeyOf(now), dayKeyOf(now - 10 * DAY)]));
@@ -92,7 +93,12 @@ describe('initialize', () => {
 
 describe('runStartup toasts', () => {
   it.each([
-    ['success', (c: ReturnType<typeof configFixture>) => c, ['Connecting To Server', 'Successfully Connected'], 0],
+    [
+      'success',
+      (c: ReturnType<typeof configFixture>) => c,
+      ['Connecting To Server', 'Successfully Connected'],
+      0,
+    ],
     [
       'a missing settings document',
       (c: ReturnType<typeof configFixture>) => ({ ...c, setting: {} }),

@@ -1,4 +1,11 @@
-import { AdsHelper as AdsLoader, CategoryDatabase, DailyReportDBV3, RankDatabase, SettingDatabase, YouTubeDBV3 } from '@/cloud/loaders';
+import {
+  AdsHelper as AdsLoader,
+  CategoryDatabase,
+  DailyReportDBV3,
+  RankDatabase,
+  SettingDatabase,
+  YouTubeDBV3,
+} from '@/cloud/loaders';
 import { PointDatabase } from '@/cloud/PointDatabase';
 import type { PointModel } from '@/cloud/records/PointModel';
 import { NetworkError } from '@/platform/connectivity/types';

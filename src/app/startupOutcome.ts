@@ -41,6 +41,10 @@ export async function runStartup(platform: Platform, state: AppState): Promise<S
     return { kind: 'ready', record };
   }
   const reason =
-    error instanceof ConnectionAbandonedError ? REASONS.offline : settingsMissing ? REASONS.settings : REASONS.record;
+    error instanceof ConnectionAbandonedError
+      ? REASONS.offline
+      : settingsMissing
+        ? REASONS.settings
+        : REASONS.record;
   return { kind: 'failed', reason };
 }

@@ -8,7 +8,13 @@ import { TABS } from './tabs';
 const SELECTED = '#FF968E';
 const UNSELECTED = '#FFFFFF';
 
-export function BottomBar({ currentIndex, onSelect }: { currentIndex: number; onSelect: (index: number) => void }) {
+export function BottomBar({
+  currentIndex,
+  onSelect,
+}: {
+  currentIndex: number;
+  onSelect: (index: number) => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">

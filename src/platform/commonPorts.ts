@@ -11,7 +11,16 @@ import { createKeepAwake } from './wakelock/keepAwake';
 
 type CommonPorts = Pick<
   Platform,
-  'preferences' | 'toasts' | 'splash' | 'closer' | 'wakeLock' | 'orientation' | 'urls' | 'clock' | 'random' | 'log'
+  | 'preferences'
+  | 'toasts'
+  | 'splash'
+  | 'closer'
+  | 'wakeLock'
+  | 'orientation'
+  | 'urls'
+  | 'clock'
+  | 'random'
+  | 'log'
 >;
 
 /** The ports that are the same libraries on every platform. */

@@ -13,7 +13,10 @@ import type { Platform } from './types';
 export async function createPlatform(config: BuildConfig): Promise<Platform> {
   const common = createCommonPorts();
   const cloud = config.firebase
-    ? { store: await createFirestoreStore(config.firebase), connectivity: createHostLookup(config.connectivityHost) }
+    ? {
+        store: await createFirestoreStore(config.firebase),
+        connectivity: createHostLookup(config.connectivityHost),
+      }
     : await openNativeDemo();
   return {
     ...common,
@@ -29,6 +32,10 @@ export async function createPlatform(config: BuildConfig): Promise<Platform> {
 /** Without a project a phone runs the demo content in memory, starting afresh each time. */
 async function openNativeDemo() {
   const options = { scenario: 'default', latencyMs: 0, reset: false } as const;
-  const { store } = await openDemoStore(options, async (scenario) => scenarioContent(scenario, Date.now(), ''), null);
+  const { store } = await openDemoStore(
+    options,
+    async (scenario) => scenarioContent(scenario, Date.now(), ''),
+    null,
+  );
   return { store, connectivity: createLocalConnectivity(false) };
 }

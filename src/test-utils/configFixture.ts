@@ -31,7 +31,14 @@ export function configFixture(): ContentSet {
     rank: { r1: { rankName: 'Bronze', minPoint: 0, maxPoint: 9 } },
     category: { c1: { name: 'Poem' } },
     drp: { d001: { date: '2026-01-14', iOS: '80', android: '120', unitIOS: 'USD', unitAndroid: 'MMK' } },
-    ylatest: { y001: { youtubeID: 'abcdefghijk', imageUrl: 'https://example.com/y.png', title: 'Latest', duration: '10:00' } },
+    ylatest: {
+      y001: {
+        youtubeID: 'abcdefghijk',
+        imageUrl: 'https://example.com/y.png',
+        title: 'Latest',
+        duration: '10:00',
+      },
+    },
   };
 }
 

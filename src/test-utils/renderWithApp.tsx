@@ -21,9 +21,20 @@ export interface AppFixture {
 export function loadedAppState(overrides: Partial<AppState> = {}): AppState {
   return {
     ...createAppState(),
-    setting: { isLive: true, isVideos: true, socialLink: 'https://www.facebook.com/merovani', email: 'editor@example.com', message: '' },
+    setting: {
+      isLive: true,
+      isVideos: true,
+      socialLink: 'https://www.facebook.com/merovani',
+      email: 'editor@example.com',
+      message: '',
+    },
     dailyReport: { date: '2026-01-14', iOS: '80', android: '120', unitIOS: 'USD', unitAndroid: 'MMK' },
-    youTubeLatest: { youtubeID: 'abcdefghijk', imageUrl: 'https://example.com/y.png', title: 'Latest video', duration: '10:00' },
+    youTubeLatest: {
+      youtubeID: 'abcdefghijk',
+      imageUrl: 'https://example.com/y.png',
+      title: 'Latest video',
+      duration: '10:00',
+    },
     deviceID: 'test-device-0001',
     ...overrides,
   };
@@ -35,9 +46,22 @@ interface Options {
   readonly isDark?: boolean | null;
 }
 
-function Providers({ fixture, isDark, children }: { fixture: AppFixture; isDark: boolean | null; children: ReactElement }) {
+function Providers({
+  fixture,
+  isDark,
+  children,
+}: {
+  fixture: AppFixture;
+  isDark: boolean | null;
+  children: ReactElement;
+}) {
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <PlatformProvider platform={fixture.platform}>
         <SharedValuesProvider state={fixture.state}>
           <ThemeProvider savedIsDark={isDark}>{children}</ThemeProvider>
@@ -56,12 +80,19 @@ export function renderScreen<K extends keyof RootStackParamList>(
   params: RootStackParamList[K],
   options: Options = {},
 ) {
-  const fixture = { platform: options.platform ?? createTestPlatform(), state: options.state ?? loadedAppState() };
+  const fixture = {
+    platform: options.platform ?? createTestPlatform(),
+    state: options.state ?? loadedAppState(),
+  };
   const utils = render(
     <Providers fixture={fixture} isDark={options.isDark ?? false}>
       <NavigationContainer>
         <TestStack.Navigator screenOptions={{ headerShown: false }}>
-          <TestStack.Screen name={name} component={component as ComponentType<object>} initialParams={params as object} />
+          <TestStack.Screen
+            name={name}
+            component={component as ComponentType<object>}
+            initialParams={params as object}
+          />
         </TestStack.Navigator>
       </NavigationContainer>
     </Providers>,
@@ -71,7 +102,10 @@ export function renderScreen<K extends keyof RootStackParamList>(
 
 /** Renders a piece of UI (a tab, a card) inside the providers and a navigation container. */
 export function renderWithApp(ui: ReactElement, options: Options = {}) {
-  const fixture = { platform: options.platform ?? createTestPlatform(), state: options.state ?? loadedAppState() };
+  const fixture = {
+    platform: options.platform ?? createTestPlatform(),
+    state: options.state ?? loadedAppState(),
+  };
   const utils = render(
     <Providers fixture={fixture} isDark={options.isDark ?? false}>
       <NavigationContainer>{ui}</NavigationContainer>

@@ -24,7 +24,13 @@ export interface ThemeState {
 const ThemeContext = createContext<ThemeState | null>(null);
 ThemeContext.displayName = 'ThemeProvider';
 
-export function ThemeProvider({ savedIsDark, children }: { savedIsDark: boolean | null; children: ReactNode }) {
+export function ThemeProvider({
+  savedIsDark,
+  children,
+}: {
+  savedIsDark: boolean | null;
+  children: ReactNode;
+}) {
   const [themeMode, setThemeMode] = useState<ThemeMode>(() => initialThemeMode(savedIsDark));
   const platformIsDark = useColorScheme() === 'dark';
   const state = useMemo<ThemeState>(() => {

@@ -9,7 +9,9 @@ function randomId(): string {
 }
 
 /** The web has no device identifier: a random one is made once and kept with the preferences. */
-export function createDeviceIdentifier(storage: Pick<Storage, 'getItem' | 'setItem'> = globalThis.localStorage): DeviceIdentifier {
+export function createDeviceIdentifier(
+  storage: Pick<Storage, 'getItem' | 'setItem'> = globalThis.localStorage,
+): DeviceIdentifier {
   return {
     async getDeviceId() {
       const known = storage.getItem(KEY);

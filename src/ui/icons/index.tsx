@@ -3,7 +3,6 @@ import { DRAWINGS, type IconDrawing } from './iconDrawings';
 
 export type { IconProps } from './DrawnIcon';
 
-
 function iconOf(drawing: IconDrawing, displayName: string) {
   const Icon = (props: IconProps) => <DrawnIcon drawing={drawing} {...props} />;
   Icon.displayName = displayName;

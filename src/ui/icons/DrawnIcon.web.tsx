@@ -1,13 +1,6 @@
 // The web draws icons as plain DOM <svg>: react-native-svg's web layer would add some 17 KB gzipped to the bundle.
 import type { IconDrawing } from './iconDrawings';
-
-export interface IconProps {
-  readonly color: string;
-  /** Width and height in points; 24 by default. */
-  readonly size?: number;
-  /** Given when the icon stands alone; an icon inside a labelled button leaves it out. */
-  readonly accessibilityLabel?: string;
-}
+import type { IconProps } from './IconProps';
 
 export function DrawnIcon({
   drawing,

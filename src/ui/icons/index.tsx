@@ -1,7 +1,9 @@
-import { DrawnIcon, type IconProps } from './DrawnIcon';
+import { DrawnIcon } from './DrawnIcon';
 import { DRAWINGS, type IconDrawing } from './iconDrawings';
 
-export type { IconProps } from './DrawnIcon';
+import type { IconProps } from './IconProps';
+
+export type { IconProps } from './IconProps';
 
 function iconOf(drawing: IconDrawing, displayName: string) {
   const Icon = (props: IconProps) => <DrawnIcon drawing={drawing} {...props} />;

@@ -1,0 +1,141 @@
+import { expectTrue, waitForText } from '../harness.mjs';
+
+async function openTab(page, baseUrl, tab, scenario) {
+  await page.goto(`${baseUrl}/${scenario ? `?scenario=${scenario}` : ''}`);
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+/** The cards of the page on show (kept-alive pages stay in the document, hidden). */
+const visibleCards = (page) => page.getByTestId('news-card').locator('visible=true');
+
+/** The scroll offset of the one scrolled list on show. */
+async function visibleListScroll(page) {
+  return page.evaluate(() => {
+    const lists = [...document.querySelectorAll('*')].filter((node) => {
+      const style = getComputedStyle(node);
+      return (
+        /(auto|scroll)/.test(style.overflowY) &&
+        node.scrollHeight > node.clientHeight &&
+        node.getClientRects().length > 0
+      );
+    });
+    return Math.max(0, ...lists.map((node) => node.scrollTop));
+  });
+}
+
+/** The ad the list held covers the opened item; closing it shows the item. */
+async function closeAdIfShown(page) {
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  if (await closeAd.isVisible().catch(() => false)) await closeAd.click();
+}
+
+export const journeys = [
+  {
+    name: 'tabs: a poem opens indented, and a category keeps its scroll position across chips',
+    async run({ page, baseUrl, shot }) {
+      await openTab(page, baseUrl, 'LITERATURE');
+      await page.getByRole('tab', { name: 'POEM' }).click();
+      await visibleCards(page).first().waitFor();
+      await shot('poems');
+
+      const before = await visibleListScroll(page);
+      await visibleCards(page).nth(5).scrollIntoViewIfNeeded();
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(400);
+      const scrolled = await visibleListScroll(page);
+      expectTrue(scrolled > before, `the poem list must scroll (was ${before}, is ${scrolled})`);
+      await page.getByRole('tab', { name: 'STORY' }).click();
+      await visibleCards(page).first().waitFor();
+      await shot('stories');
+      await page.getByRole('tab', { name: 'POEM' }).click();
+      await page.waitForTimeout(400);
+      const back = await visibleListScroll(page);
+      expectTrue(Math.abs(back - scrolled) < 2, `POEM must come back at ${scrolled}, came back at ${back}`);
+      await shot('poems-again');
+
+      await page.waitForTimeout(1000);
+      await visibleCards(page).first().click();
+      await page.waitForTimeout(300);
+      await closeAdIfShown(page);
+      await page.getByText('Caution : Translated by Google').waitFor();
+      const indents = await page
+        .getByTestId('text-piece')
+        .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).paddingLeft));
+      expectTrue(
+        indents.length > 0 && indents.every((indent) => indent === '32px'),
+        `poem indentation: ${indents}`,
+      );
+      await shot('poem');
+    },
+  },
+  ...[
+    { scenario: 'videos-off', tab: 'Videos', header: 'VIDEOS' },
+    { scenario: 'live-off', tab: 'Live', header: 'LIVE' },
+  ].map(({ scenario, tab, header }) => ({
+    name: `tabs: ${scenario} shows "Coming Soon" and no floating button`,
+    async run({ page, baseUrl, shot }) {
+      await openTab(page, baseUrl, tab, scenario);
+      await page.getByText('Coming Soon').waitFor();
+      expectTrue(
+        await page.getByRole('heading', { name: header }).isVisible(),
+        `the ${header} header must stay`,
+      );
+      const floating = await page
+        .getByRole('button', { name: 'Scroll to top' })
+        .locator('visible=true')
+        .count();
+      expectTrue(floating === 0, `no floating button may show, found ${floating}`);
+      await shot('coming-soon');
+    },
+  })),
+  {
+    name: 'tabs: a live stream plays the packaged video',
+    async run({ page, baseUrl, shot }) {
+      await openTab(page, baseUrl, 'Live');
+      const card = page
+        .getByRole('button', { name: /./ })
+        .filter({ has: page.locator('img') })
+        .first();
+      await page.getByRole('button', { name: 'Scroll to top' }).locator('visible=true').waitFor();
+      await page.waitForTimeout(1500);
+      await shot('live-list');
+      await card.click();
+      await page.waitForTimeout(300);
+      await closeAdIfShown(page);
+      const play = page.getByRole('button', { name: 'Play', exact: true });
+      await play.waitFor({ timeout: 15000 });
+      await shot('ready');
+      const startedAt = await page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+      await play.click();
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      await page.waitForTimeout(1500);
+      const playedTo = await page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+      expectTrue(playedTo > startedAt + 0.5, `the video must advance (from ${startedAt} to ${playedTo})`);
+      await shot('playing');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'tabs: without a network the video player shows its error display',
+    async run({ page, baseUrl, shot }) {
+      await openTab(page, baseUrl, 'Videos');
+      await page
+        .getByText(/^Duration : /)
+        .first()
+        .waitFor();
+      await page.waitForTimeout(1500);
+      await shot('grid');
+      await page
+        .getByText(/^Duration : /)
+        .first()
+        .click();
+      await page.waitForTimeout(300);
+      await closeAdIfShown(page);
+      await page.getByText('Thanks For watching').waitFor();
+      await waitForText(page, 'Error Code: ', 20000);
+      await shot('player-error');
+    },
+  },
+];

@@ -28,10 +28,12 @@ export function VideosList2() {
   const { isVideos } = useSettings();
   const [videosList] = useState(() => DatabaseV2.getQueryVideos());
   const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.videos);
+  // The grid places cells by column but leaves their width to them, so each is given its column's.
+  const [columnWidth, setColumnWidth] = useState<number | undefined>(undefined);
 
   if (!isVideos) return <ComingSoon />;
   const renderItem = (record: VideosModel2) => (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { width: columnWidth }]}>
       <VideosHolder
         imageUrl={record.imageUrl}
         title={record.title}
@@ -41,10 +43,13 @@ export function VideosList2() {
     </View>
   );
   return (
-    <PagedListView query={videosList} pageSize={PAGE_SIZE} numColumns={COLUMNS} renderItem={renderItem} />
+    <View style={styles.grid} onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width / COLUMNS)}>
+      <PagedListView query={videosList} pageSize={PAGE_SIZE} numColumns={COLUMNS} renderItem={renderItem} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  grid: { flex: 1 },
   cell: { aspectRatio: CELL_ASPECT_RATIO, padding: 4 },
 });

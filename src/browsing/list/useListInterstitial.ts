@@ -21,17 +21,13 @@ export function useListInterstitial(flow: InterstitialAdFlow, earning: EarningVa
   const platform = usePlatform();
   const adsList = useAdsList();
   const [deviceID] = useState(useDeviceId());
-  const latestAdsList = useRef(adsList);
-  useEffect(() => {
-    latestAdsList.current = adsList;
-  }, [adsList]);
   const slot = useRef<InterstitialSlot | null>(null);
 
   useEffect(() => {
     const made = new InterstitialSlot({
       ads: platform.ads,
       flow,
-      getAdsList: () => latestAdsList.current,
+      getAdsList: () => adsList,
       random: platform.random,
       onCredit: () => increasePoint(platform, deviceID, earning),
     });
@@ -41,7 +37,7 @@ export function useListInterstitial(flow: InterstitialAdFlow, earning: EarningVa
       made.release();
       if (slot.current === made) slot.current = null;
     };
-  }, [platform, flow, earning, deviceID]);
+  }, [platform, adsList, flow, earning, deviceID]);
 
   const [interstitial] = useState<ListInterstitial>(() => ({
     openItem(open) {

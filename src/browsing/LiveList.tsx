@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { EARNING_VARIANTS } from '@/points/earning';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 import { JumpToTopButton } from '@/ui/JumpToTopButton';
+import { LazyList, type LazyListRef } from '@/ui/LazyList';
 
 import { ComingSoon } from './ComingSoon';
 import { useListInterstitial } from './list/useListInterstitial';
@@ -47,7 +47,7 @@ export function LiveList() {
   const [liveList, setLiveList] = useState<LiveLoad>({ kind: 'loading' });
   const [pullTitle, setPullTitle] = useState<PullTitle>('Pull down Refresh');
   const latestLoad = useRef(0);
-  const scroll = useRef<FlashListRef<LiveModel>>(null);
+  const scroll = useRef<LazyListRef>(null);
 
   const startLoad = useCallback(() => {
     const load = ++latestLoad.current;
@@ -107,12 +107,13 @@ export function LiveList() {
           <ChasingDotsSpinner />
         </View>
       ) : liveList.kind === 'loaded' && liveList.records.length > 0 ? (
-        <FlashList
+        <LazyList
           ref={scroll}
           data={liveList.records}
           keyExtractor={(record) => record.id}
           refreshControl={refreshControl}
           onScroll={(event) => followPull(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
           renderItem={({ item }) => (
             <LiveView imageUrl={item.imageUrl} title={item.title} onTap={() => openStream(item)} />
           )}

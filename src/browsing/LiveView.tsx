@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { BottomShade } from '@/ui/BottomShade';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 export interface LiveViewProps {
@@ -32,15 +32,7 @@ export function LiveView({ imageUrl, title, onTap }: LiveViewProps) {
       />
       {hasFailed ? null : (
         <>
-          <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Defs>
-              <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0.35" stopColor="#000000" stopOpacity="0" />
-                <Stop offset="1" stopColor="#000000" stopOpacity="0.85" />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
-          </Svg>
+          <BottomShade />
           <View style={styles.caption} pointerEvents="none">
             <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
               {title}

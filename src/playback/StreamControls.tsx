@@ -1,10 +1,19 @@
 import Slider from '@react-native-community/slider';
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StreamVideo } from '@/platform/players/types';
 
-import { PlayerIcon, type PlayerIconName } from './playerIcons';
+import {
+  ErrorIcon,
+  FullscreenIcon,
+  MuteIcon,
+  PauseIcon,
+  PlayIcon,
+  SpeedIcon,
+  VolumeIcon,
+  type IconProps,
+} from '@/ui/icons';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 
@@ -23,7 +32,7 @@ export function StreamControls({ video, isLive, onFullScreen }: StreamControlsPr
   if (status.hasFailed) {
     return (
       <View style={styles.failed} accessibilityRole="alert" accessibilityLabel="Playback failed">
-        <PlayerIcon name="error" size={42} />
+        <ErrorIcon color="#FFFFFF" size={42} />
       </View>
     );
   }
@@ -49,7 +58,7 @@ export function StreamControls({ video, isLive, onFullScreen }: StreamControlsPr
       ) : null}
       <View style={styles.bar}>
         <ControlButton
-          icon={status.isPlaying ? 'pause' : 'play'}
+          icon={status.isPlaying ? PauseIcon : PlayIcon}
           label={status.isPlaying ? 'Pause' : 'Play'}
           onPress={() => (status.isPlaying ? video.pause() : video.play())}
         />
@@ -77,27 +86,27 @@ export function StreamControls({ video, isLive, onFullScreen }: StreamControlsPr
           </>
         )}
         <ControlButton
-          icon={status.isMuted ? 'soundOff' : 'soundOn'}
+          icon={status.isMuted ? MuteIcon : VolumeIcon}
           label={status.isMuted ? 'Unmute' : 'Mute'}
           onPress={() => video.setMuted(!status.isMuted)}
         />
         <ControlButton
-          icon="speed"
+          icon={SpeedIcon}
           label="Playback speed"
           onPress={() => setChoosingSpeed((open) => !open)}
         />
-        <ControlButton icon="fullScreen" label="Full screen" onPress={onFullScreen} />
+        <ControlButton icon={FullscreenIcon} label="Full screen" onPress={onFullScreen} />
       </View>
     </View>
   );
 }
 
 function ControlButton({
-  icon,
+  icon: Icon,
   label,
   onPress,
 }: {
-  icon: PlayerIconName;
+  icon: ComponentType<IconProps>;
   label: string;
   onPress: () => void;
 }) {
@@ -109,7 +118,7 @@ function ControlButton({
       onPress={onPress}
       style={styles.button}
     >
-      <PlayerIcon name={icon} />
+      <Icon color="#FFFFFF" />
     </Pressable>
   );
 }

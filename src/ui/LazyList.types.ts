@@ -1,5 +1,11 @@
 import type { ReactElement, Ref } from 'react';
-import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  RefreshControlProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 export interface LazyListProps<T> {
   readonly data: readonly T[];
@@ -8,6 +14,8 @@ export interface LazyListProps<T> {
   readonly numColumns?: number;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly scrollEventThrottle?: number;
   readonly testID?: string;
   readonly ref?: Ref<LazyListRef>;
 }

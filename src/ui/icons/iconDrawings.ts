@@ -92,4 +92,12 @@ export const DRAWINGS = {
   fullscreen: [stroke('M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5')],
   volume: [fill(SPEAKER), stroke(NEAR_WAVE), stroke(FAR_WAVE)],
   mute: [fill(SPEAKER), stroke('M16 9l6 6M22 9l-6 6')],
+  speed: [
+    fill(
+      'M20.38 8.57l-1.23 1.85a8 8 0 0 1-.22 7.58H5.07A8 8 0 0 1 15.58 6.85l1.85-1.23A10 10 0 0 0 3.35 19a2 2 0 0 0 1.72 1h13.85a2 2 0 0 0 1.74-1 10 10 0 0 0-.27-10.44zm-9.79 6.84a2 2 0 0 0 2.83 0l5.66-8.49-8.49 5.66a2 2 0 0 0 0 2.83z',
+    ),
+  ],
+  error: [
+    fill('M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z'),
+  ],
 } as const satisfies Record<string, IconDrawing>;

@@ -29,6 +29,8 @@ export const PauseIcon = iconOf(DRAWINGS.pause, 'PauseIcon');
 export const FullscreenIcon = iconOf(DRAWINGS.fullscreen, 'FullscreenIcon');
 export const VolumeIcon = iconOf(DRAWINGS.volume, 'VolumeIcon');
 export const MuteIcon = iconOf(DRAWINGS.mute, 'MuteIcon');
+export const SpeedIcon = iconOf(DRAWINGS.speed, 'SpeedIcon');
+export const ErrorIcon = iconOf(DRAWINGS.error, 'ErrorIcon');
 
 /** The video-sharing service's logo keeps its own red and white whatever the theme. */
 export function YouTubeLogo({ size, accessibilityLabel }: Omit<IconProps, 'color'>) {

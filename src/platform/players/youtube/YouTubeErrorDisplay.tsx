@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { ErrorIcon } from '@/ui/icons';
 
 import { youTubeErrorMessage, type YouTubeErrorCode } from './youTubeErrors';
 
@@ -7,12 +8,7 @@ import { youTubeErrorMessage, type YouTubeErrorCode } from './youTubeErrors';
 export function YouTubeErrorDisplay({ code, videoId }: { code: YouTubeErrorCode; videoId: string }) {
   return (
     <View style={styles.area} accessibilityRole="alert">
-      <Svg width={40} height={40} viewBox="0 0 24 24" accessibilityLabel="Error">
-        <Path
-          d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
-          fill="#FF5252"
-        />
-      </Svg>
+      <ErrorIcon color="#FF5252" size={40} accessibilityLabel="Error" />
       <Text style={styles.message}>{youTubeErrorMessage(code, videoId)}</Text>
       <Text style={styles.code}>{`Error Code: ${code ?? 'unknown'}`}</Text>
     </View>

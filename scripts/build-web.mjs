@@ -1,4 +1,4 @@
-// Builds the static web app into dist/ (offline: the Expo CLI makes no network calls).
+// Builds the static web app into dist/ (offline: the Expo CLI makes no network calls), tree-shaken.
 import { spawnSync } from 'node:child_process';
 
 export function buildWeb() {
@@ -7,7 +7,13 @@ export function buildWeb() {
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);

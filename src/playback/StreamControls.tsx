@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StreamVideo } from '@/platform/players/types';
+import { Slider } from '@/ui/Slider';
 
 import {
   ErrorIcon,

@@ -1,5 +1,6 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Slider } from '@/ui/Slider';
 
 import type { BandBarRange } from './rank';
 

@@ -1,0 +1,52 @@
+// The web's toasts: a small host of ours over the same queue; the toast library would add ~4 KB gzipped.
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ToastQueue } from './ToastQueue';
+import type { Toasts } from './types';
+
+export function createToastMessage(): Toasts {
+  let current: string | null = null;
+  const listeners = new Set<() => void>();
+  const setCurrent = (message: string | null) => {
+    current = message;
+    for (const listener of listeners) listener();
+  };
+  const queue = new ToastQueue((message, visibilityTime, onHide) => {
+    setCurrent(message);
+    setTimeout(() => {
+      setCurrent(null);
+      onHide();
+    }, visibilityTime);
+  });
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+
+  function Host() {
+    const message = useSyncExternalStore(subscribe, () => current);
+    if (message === null) return null;
+    return (
+      <View style={styles.area} pointerEvents="none">
+        <View style={styles.toast} accessibilityLiveRegion="polite" role="status">
+          <Text style={styles.text}>{message}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  return { show: (message, length = 'short') => queue.push(message, length), Host };
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', paddingHorizontal: 24 },
+  toast: {
+    backgroundColor: 'rgba(33,33,33,0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    maxWidth: 420,
+  },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

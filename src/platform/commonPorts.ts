@@ -3,7 +3,6 @@ import { createAppCloser } from './closer/closer';
 import { consoleLog } from './log/consoleLog';
 import { createScreenOrientation } from './orientation/screenOrientation';
 import { AsyncStoragePreferences } from './preferences/asyncStoragePreferences';
-import { createExpoSplash } from './splash/expoSplash';
 import { createToastMessage } from './toast/toastMessage';
 import type { Platform } from './types';
 import { createLinkingOpener } from './urls/linkingOpener';
@@ -13,7 +12,6 @@ type CommonPorts = Pick<
   Platform,
   | 'preferences'
   | 'toasts'
-  | 'splash'
   | 'closer'
   | 'wakeLock'
   | 'orientation'
@@ -28,7 +26,6 @@ export function createCommonPorts(): CommonPorts {
   return {
     preferences: new AsyncStoragePreferences(),
     toasts: createToastMessage(),
-    splash: createExpoSplash(),
     closer: createAppCloser(),
     wakeLock: createKeepAwake(),
     orientation: createScreenOrientation(),

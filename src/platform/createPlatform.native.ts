@@ -8,9 +8,11 @@ import { createDeviceIdentifier } from './device/deviceId';
 import { createPlayers } from './players/players';
 import { createNativePush } from './push/nativePush';
 import { createFirestoreStore } from './store/firestore/FirestoreStore';
+import type { Splash } from './splash/types';
 import type { Platform } from './types';
 
-export async function createPlatform(config: BuildConfig): Promise<Platform> {
+/** The splash is made first, by the program entry, so that it stays up while the rest comes up. */
+export async function createPlatform(config: BuildConfig, splash: Splash): Promise<Platform> {
   const common = createCommonPorts();
   const cloud = config.firebase
     ? {
@@ -22,6 +24,7 @@ export async function createPlatform(config: BuildConfig): Promise<Platform> {
     ...common,
     ...cloud,
     config,
+    splash,
     ads: createGoogleAds(),
     ...createNativePush(),
     device: createDeviceIdentifier(),

@@ -10,9 +10,11 @@ import { consoleLog } from './log/consoleLog';
 import { createPlayers } from './players/players';
 import { createNoPush } from './push/noPush';
 import { createCommonPorts } from './commonPorts';
+import type { Splash } from './splash/types';
 import type { Platform } from './types';
 
-export async function createPlatform(config: BuildConfig): Promise<Platform> {
+/** The splash is made first, by the program entry, so that it stays up while the rest comes up. */
+export async function createPlatform(config: BuildConfig, splash: Splash): Promise<Platform> {
   const common = createCommonPorts();
   const { push, notifications } = createNoPush(consoleLog);
   const cloud = config.firebase
@@ -25,6 +27,7 @@ export async function createPlatform(config: BuildConfig): Promise<Platform> {
     ...common,
     ...cloud,
     config,
+    splash,
     ads: createDemoAds(),
     push,
     notifications,

@@ -124,6 +124,24 @@ describe('runStartup toasts', () => {
     expect(outcome.kind).toBe(closeRequests === 0 ? 'ready' : 'failed');
   });
 
+  it.each([
+    [
+      'a missing settings document',
+      (c: ReturnType<typeof configFixture>) => ({ ...c, setting: {} }),
+      /settings/,
+    ],
+    [
+      'a broken ad unit',
+      (c: ReturnType<typeof configFixture>) => ({ ...c, adsvalkorin: { a: { name: 'i' } } }),
+      /configuration/,
+    ],
+  ])('the failed start-up screen names the cause: %s', async (_name, edit, reason) => {
+    const platform = createTestPlatform();
+    await seedConfig(platform.store, edit(configFixture()));
+    const outcome = await runStartup(platform, createAppState());
+    expect(outcome.kind === 'failed' && outcome.reason).toMatch(reason);
+  });
+
   it('an empty device identifier shows only the permission failure', async () => {
     const platform = createTestPlatform({ deviceIdValue: '' });
     await seedConfig(platform.store);

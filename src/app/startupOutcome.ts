@@ -11,6 +11,7 @@ export type StartupOutcome =
 const REASONS = {
   offline: 'The server could not be reached: check the connection and try again.',
   settings: 'The app settings could not be loaded from the server.',
+  configuration: 'The app configuration on the server could not be read.',
   record: 'This device could not be identified or registered on the server.',
 } as const;
 
@@ -40,11 +41,11 @@ export async function runStartup(platform: Platform, state: AppState): Promise<S
     toasts.show('Successfully Connected', 'short');
     return { kind: 'ready', record };
   }
-  const reason =
-    error instanceof ConnectionAbandonedError
-      ? REASONS.offline
-      : settingsMissing
-        ? REASONS.settings
-        : REASONS.record;
-  return { kind: 'failed', reason };
+  return { kind: 'failed', reason: failureReason(error, settingsMissing) };
+}
+
+function failureReason(error: unknown, settingsMissing: boolean): string {
+  if (error instanceof ConnectionAbandonedError) return REASONS.offline;
+  if (settingsMissing) return REASONS.settings;
+  return error === null ? REASONS.record : REASONS.configuration;
 }

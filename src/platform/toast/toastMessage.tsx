@@ -16,9 +16,11 @@ const config: ToastConfig = {
 };
 
 export function createToastMessage(): Toasts {
-  const queue = new ToastQueue((message, visibilityTime, onHide) =>
-    Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime, onHide }),
-  );
+  // The queue times the toasts itself.
+  const queue = new ToastQueue({
+    present: (message) => Toast.show({ type: 'info', text1: message, position: 'bottom', autoHide: false }),
+    hide: () => Toast.hide(),
+  });
   return {
     show: (message, length = 'short') => queue.push(message, length),
     Host: () => <Toast config={config} />,

@@ -12,13 +12,7 @@ export function createToastMessage(): Toasts {
     current = message;
     for (const listener of listeners) listener();
   };
-  const queue = new ToastQueue((message, visibilityTime, onHide) => {
-    setCurrent(message);
-    setTimeout(() => {
-      setCurrent(null);
-      onHide();
-    }, visibilityTime);
-  });
+  const queue = new ToastQueue({ present: setCurrent, hide: () => setCurrent(null) });
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);

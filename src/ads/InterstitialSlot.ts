@@ -61,10 +61,6 @@ export class InterstitialSlot {
 
   constructor(private readonly options: InterstitialSlotOptions) {}
 
-  get isEmpty(): boolean {
-    return this.held === undefined;
-  }
-
   /** Requests the next ad for the slot. */
   loadAd(): void {
     const { ads, flow, getAdsList, random, platformOS = AD_UNIT_PLATFORM } = this.options;

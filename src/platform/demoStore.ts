@@ -33,12 +33,12 @@ async function seededSnapshot(content: ContentSet): Promise<SerializedStore> {
   return seed.serialize();
 }
 
-/**
- * The embedded store seeded with the scenario's content on first start (the content is loaded only then); with a storage, what the
- * demo writes (credits, view counts) survives reloads, one saved store per scenario.
- */
 export type LoadScenarioContent = (scenario: ScenarioName) => Promise<ContentSet>;
 
+/**
+ * The embedded store seeded with the scenario's content on first start (the content is loaded only
+ * then); with a storage, what the demo writes (credits, view counts) survives reloads, one saved store per scenario.
+ */
 export async function openDemoStore(
   options: DemoOptions,
   loadContent: LoadScenarioContent,

@@ -1,0 +1,52 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { renderReadingRoad } from '@/browsing/list/testing/readingRoad';
+import type { LettersModel3 } from '@/cloud/records/LettersModel3';
+import type { NewsModel3 } from '@/cloud/records/NewsModel3';
+import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+
+import { CATEGORY } from './catetoEng';
+
+const news: NewsModel3 = {
+  id: 'news-001',
+  imageUrl: 'https://example.com/n.jpg',
+  title: 'Rain in Yangon',
+  titlemm: 'ရန်ကုန်တွင် မိုးရွာ',
+  uploadedDate: new Date(2023, 0, 5, 0, 30),
+  description: 'It rained all day.',
+  descriptionmm: 'တစ်နေကုန် မိုးရွာသည်။',
+  authorBy: 'Ko Aung',
+  viewCount: 7,
+};
+const letter: LettersModel3 = { ...news, id: 'letter-1', category: CATEGORY.story, title: 'A story' };
+
+/** The body's landmarks in the order they are drawn: banners, the author line, text pieces. */
+function landmarks(): string[] {
+  const found: string[] = [];
+  const walk = (node: ReactTestRendererJSON | string | null) => {
+    if (node === null) return;
+    if (typeof node === 'string') {
+      if (/^(Uploaded|Author) By : /.test(node)) found.push('header');
+      return;
+    }
+    const id = node.props.testID;
+    if (id === 'inline-ad-b') found.push('banner');
+    if (id === 'text-piece') found.push('text');
+    node.children?.forEach(walk);
+  };
+  const tree = screen.toJSON();
+  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+  return found;
+}
+
+describe('the English article layout', () => {
+  it.each([
+    // The second banner follows the header in news, and comes before it in literature.
+    ['NewsScreen3', news, ['banner', 'header', 'banner', 'text', 'banner']],
+    ['LettersScreen3', letter, ['banner', 'banner', 'header', 'text', 'banner']],
+  ] as const)('%s', (route, record, order) => {
+    renderReadingRoad({ route, record } as Parameters<typeof renderReadingRoad>[0], createTestPlatform());
+    expect(landmarks()).toEqual(order);
+  });
+});

@@ -9,3 +9,9 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// The safe-area provider waits for native metrics that jest has none of; the library's mock gives them.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LIVES_COLLECTION } from '@/cloud/collections';
 import type { LiveModel } from '@/cloud/records/LiveModel';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
-import { READING_WAKE_LOCK } from '@/reading/useReadingScreen';
+import { ITEM_SCREEN_WAKE_LOCK } from '@/reading/useItemScreen';
+import { ArrowBackIcon, ChevronLeftIcon } from '@/ui/icons';
 
 import { renderPlayback } from './testing/playbackRoad';
 
@@ -69,23 +70,46 @@ describe('the live stream screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mute' }));
     fireEvent.press(screen.getByRole('button', { name: 'Unmute' }));
     fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
-    fireEvent.press(screen.getByText('1.5x'));
+    fireEvent.press(screen.getByRole('menuitem', { name: '1.5x' }));
     fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
     expect(video.calls).toEqual(['initialize', 'play', 'pause', 'mute', 'unmute', 'rate:1.5']);
     expect(video.fullScreenRequests).toBe(1);
   });
 
+  it.each([0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2])(
+    'offers the speed %dx in the menu, named for screen readers; choosing it closes the menu',
+    async (speed) => {
+      const platform = await openStream();
+      const video = platform.players.streams[0]!;
+      await act(async () => video.finishInitialising(60));
+      fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
+      expect(screen.getAllByRole('menuitem')).toHaveLength(8);
+      fireEvent.press(screen.getByRole('menuitem', { name: `${speed}x` }));
+      expect(video.calls.at(-1)).toBe(`rate:${speed}`);
+      expect(screen.queryByRole('menu')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
+      expect(screen.getByRole('menuitem', { name: `${speed}x`, selected: true })).toBeOnTheScreen();
+    },
+  );
+
+  it('shows a left-pointing arrow-head on its back button', async () => {
+    await openStream();
+    const back = within(screen.getByRole('button', { name: 'Back' }));
+    expect(back.UNSAFE_queryByType(ChevronLeftIcon)).not.toBeNull();
+    expect(back.UNSAFE_queryByType(ArrowBackIcon)).toBeNull();
+  });
+
   it('keeps waiting for a stream that never initialises; closing still releases it and lets the display sleep', async () => {
     const platform = await openStream();
     const video = platform.players.streams[0]!;
-    expect(platform.wakeLock.active.has(READING_WAKE_LOCK)).toBe(true);
+    expect(platform.wakeLock.active.has(ITEM_SCREEN_WAKE_LOCK)).toBe(true);
     await act(async () => video.failInitialising());
     expect(waiting()).toBeOnTheScreen();
 
     closeByArrow();
     await waitFor(() => expect(screen.getByText('Home page')).toBeOnTheScreen());
     expect(video.released).toBe(true);
-    expect(platform.wakeLock.active.has(READING_WAKE_LOCK)).toBe(false);
+    expect(platform.wakeLock.active.has(ITEM_SCREEN_WAKE_LOCK)).toBe(false);
     expect(platform.toasts.messages).toEqual([]);
   });
 

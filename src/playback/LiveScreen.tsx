@@ -10,8 +10,9 @@ import type { RootStackParamList } from '@/app/routes';
 import { LIVES_COLLECTION } from '@/cloud/collections';
 import type { StreamViewHandle } from '@/platform/players/types';
 import { usePlatform } from '@/platform/PlatformContext';
-import { useReadingScreen } from '@/reading/useReadingScreen';
+import { useItemScreen } from '@/reading/useItemScreen';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { ChevronLeftIcon } from '@/ui/icons';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { StreamControls } from './StreamControls';
@@ -27,11 +28,11 @@ export function LiveScreen({ navigation, route }: NativeStackScreenProps<RootSta
   const insets = useSafeAreaInsets();
   const view = useRef<StreamViewHandle>(null);
   const player = useStreamPlayer(record.link, record.isLive);
-  useReadingScreen(record.id, LIVES_COLLECTION);
+  useItemScreen(record.id, LIVES_COLLECTION);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
-      <TitleBar title={record.title} onBack={() => navigation.goBack()} />
+      <TitleBar title={record.title} onBack={() => navigation.goBack()} backIcon={ChevronLeftIcon} />
       <ScrollView style={styles.body}>
         <View style={styles.playerArea}>
           {player.video ? (

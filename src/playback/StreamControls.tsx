@@ -39,11 +39,13 @@ export function StreamControls({ video, isLive, onFullScreen }: StreamControlsPr
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       {isChoosingSpeed ? (
+        // One wrapping row right above the bar, so every speed stays inside the player.
         <View style={styles.speeds} accessibilityRole="menu">
           {PLAYBACK_SPEEDS.map((speed) => (
             <Pressable
               key={speed}
               accessibilityRole="menuitem"
+              accessibilityLabel={`${speed}x`}
               accessibilityState={{ selected: status.rate === speed }}
               onPress={() => {
                 video.setRate(speed);
@@ -147,14 +149,13 @@ const styles = StyleSheet.create({
   seek: { flex: 1, height: 32 },
   spacer: { flex: 1 },
   speeds: {
-    position: 'absolute',
-    right: 8,
-    bottom: 48,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     backgroundColor: 'rgba(0,0,0,0.8)',
-    borderRadius: 4,
-    paddingVertical: 4,
+    paddingHorizontal: 4,
   },
-  speed: { paddingHorizontal: 16, paddingVertical: 6 },
+  speed: { paddingHorizontal: 8, paddingVertical: 8 },
   chosen: { fontWeight: 'bold', color: '#FFD54F' },
   failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

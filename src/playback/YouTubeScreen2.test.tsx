@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VIDEOS_COLLECTION } from '@/cloud/collections';
 import type { VideosModel2 } from '@/cloud/records/VideosModel2';
 import { ALL_ORIENTATIONS, LANDSCAPE_ORIENTATIONS } from '@/platform/orientation/types';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform, type TestPlatform } from '@/platform/testing/createTestPlatform';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
-import { READING_WAKE_LOCK } from '@/reading/useReadingScreen';
+import { ITEM_SCREEN_WAKE_LOCK } from '@/reading/useItemScreen';
 
 import { renderPlayback } from './testing/playbackRoad';
-import { START_SETTINGS, VIDEO_ASPECT_RATIO } from './YouTubeScreen2';
 
 const video: VideosModel2 = {
   id: 'video-1',
@@ -20,8 +19,8 @@ const video: VideosModel2 = {
   viewCount: 4,
 };
 
-async function openVideo(options: { creditedMsAgo?: number } = {}) {
-  const platform = createTestPlatform();
+async function openVideo(options: { creditedMsAgo?: number; platform?: TestPlatform } = {}) {
+  const platform = options.platform ?? createTestPlatform();
   await platform.store.set(VIDEOS_COLLECTION, video.id, { viewCount: 4 });
   if (options.creditedMsAgo !== undefined) {
     await platform.preferences.setInt(SCREEN_TIME_KEY, platform.clock.now() - options.creditedMsAgo);
@@ -38,8 +37,7 @@ describe('the video player screen', () => {
   it("hands the record's id unchanged to a player with the start settings, counts the view once and keeps the display awake", async () => {
     const { platform, player } = await openVideo();
     expect(player.props.videoId).toBe('dQw4w9WgXcQ');
-    expect(player.props.settings).toEqual(START_SETTINGS);
-    expect(START_SETTINGS).toMatchObject({
+    expect(player.props.settings).toEqual({
       autoPlay: false,
       captions: true,
       captionLanguage: 'en',
@@ -47,14 +45,29 @@ describe('the video player screen', () => {
       loop: false,
       mute: false,
     });
-    expect(START_SETTINGS.endSeconds).toBeUndefined();
     expect(player.props.aspectRatio).toBe(2.2857142857142856);
-    expect(VIDEO_ASPECT_RATIO).toBe(16 / 7);
     expect(player.props.showProgressIndicator).toBe(true);
     await waitFor(async () =>
       expect((await platform.store.getDocument(VIDEOS_COLLECTION, video.id)).data?.viewCount).toBe(5),
     );
-    expect(platform.wakeLock.active.has(READING_WAKE_LOCK)).toBe(true);
+    expect(platform.wakeLock.active.has(ITEM_SCREEN_WAKE_LOCK)).toBe(true);
+  });
+
+  it('raises the view count before it turns the wake lock on', async () => {
+    const platform = createTestPlatform();
+    const order: string[] = [];
+    const increment = platform.store.increment.bind(platform.store);
+    jest.spyOn(platform.store, 'increment').mockImplementation((...args) => {
+      order.push(`count:${args[0]}`);
+      return increment(...args);
+    });
+    const activate = platform.wakeLock.activate.bind(platform.wakeLock);
+    jest.spyOn(platform.wakeLock, 'activate').mockImplementation((tag) => {
+      order.push('wake lock');
+      activate(tag);
+    });
+    await openVideo({ platform });
+    expect(order).toEqual([`count:${VIDEOS_COLLECTION}`, 'wake lock']);
   });
 
   it('shows the title the player learns in its top actions', async () => {
@@ -69,7 +82,7 @@ describe('the video player screen', () => {
     await waitFor(() => expect(isHomeShown()).toBe(true));
     expect(platform.toasts.messages).toEqual([]);
     expect(player.pauses).toBe(1);
-    expect(platform.wakeLock.active.has(READING_WAKE_LOCK)).toBe(false);
+    expect(platform.wakeLock.active.has(ITEM_SCREEN_WAKE_LOCK)).toBe(false);
     // The credit time is still there: the gate was not asked, so it did not clear it.
     expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeDefined();
   });

@@ -13,7 +13,7 @@ import type { YouTubeController, YouTubeStartSettings } from '@/platform/players
 import { usePlatform } from '@/platform/PlatformContext';
 import { screenTimeGate } from '@/points/earningGate';
 import { useGatedBack } from '@/points/useGatedBack';
-import { useReadingScreen } from '@/reading/useReadingScreen';
+import { useItemScreen } from '@/reading/useItemScreen';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -27,7 +27,6 @@ export const START_SETTINGS: YouTubeStartSettings = {
   startSeconds: 0,
   loop: false,
   mute: false,
-  controlsVisibleAtStart: false,
 };
 
 /**
@@ -47,7 +46,7 @@ export function YouTubeScreen2({
   const [isFullScreen, setFullScreen] = useState(false);
   const isClosingAtEnd = useRef(false);
   const preferred = useRef<readonly Orientation[]>(ALL_ORIENTATIONS);
-  useReadingScreen(record.id, VIDEOS_COLLECTION);
+  useItemScreen(record.id, VIDEOS_COLLECTION);
 
   const goBack = useGatedBack(async () => {
     if (isClosingAtEnd.current) return true;

@@ -13,7 +13,7 @@ import { ArticleHeader } from './ArticleHeader';
 import { articleStyles } from './articleStyles';
 import { ReadingScreenFrame } from './ReadingScreenFrame';
 import { TextColumnBuilder } from './TextColumnBuilder';
-import { useReadingScreen } from './useReadingScreen';
+import { useItemScreen } from './useItemScreen';
 
 const PIECE_LENGTH = 1000;
 
@@ -41,7 +41,7 @@ export function EnglishArticleScreen({
   const platform = usePlatform();
   const { theme } = useThemeState();
   const goBack = useGatedBack(() => screenTimeGate(platform));
-  useReadingScreen(record.id, collection);
+  useItemScreen(record.id, collection);
   const text = { color: theme.text };
   const header = (
     <ArticleHeader authorLabel={authorLabel} authorBy={record.authorBy} uploadedDate={record.uploadedDate} />

@@ -9,7 +9,7 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import { ArticleHeader } from './ArticleHeader';
 import { articleStyles } from './articleStyles';
 import { ReadingScreenFrame } from './ReadingScreenFrame';
-import { useReadingScreen } from './useReadingScreen';
+import { useItemScreen } from './useItemScreen';
 
 export interface MyanmarArticleScreenProps {
   readonly record: NewsModel3;
@@ -30,7 +30,7 @@ export function MyanmarArticleScreen({
 }: MyanmarArticleScreenProps) {
   const navigation = useNavigation();
   const { theme } = useThemeState();
-  useReadingScreen(record.id, viewCountIn);
+  useItemScreen(record.id, viewCountIn);
   const text = { color: theme.text };
 
   return (

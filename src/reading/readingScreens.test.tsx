@@ -13,7 +13,7 @@ import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 
 import { CATEGORY } from './catetoEng';
-import { READING_WAKE_LOCK } from './useReadingScreen';
+import { ITEM_SCREEN_WAKE_LOCK } from './useItemScreen';
 
 const news: NewsModel3 = {
   id: 'news-001',
@@ -95,9 +95,9 @@ describe('the English news screen', () => {
     expect(await viewCount(platform.store, NEWS_COLLECTION, record.id)).toBe(8);
     // One lock for all reading screens: closing the Myanmar one lets the display sleep.
     expect(platform.wakeLock.events).toEqual([
-      `on:${READING_WAKE_LOCK}`,
-      `on:${READING_WAKE_LOCK}`,
-      `off:${READING_WAKE_LOCK}`,
+      `on:${ITEM_SCREEN_WAKE_LOCK}`,
+      `on:${ITEM_SCREEN_WAKE_LOCK}`,
+      `off:${ITEM_SCREEN_WAKE_LOCK}`,
     ]);
   });
 });

@@ -1,16 +1,19 @@
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT } from '@/theme/MyThemes';
-import { ArrowBackIcon } from '@/ui/icons';
+import { ArrowBackIcon, type IconProps } from '@/ui/icons';
 
 export interface TitleBarProps {
   readonly title: string;
   readonly onBack: () => void;
+  /** Drawn on the back button; the arrow unless a screen asks for another. */
+  readonly backIcon?: ComponentType<IconProps>;
 }
 
-/** The maroon bar at the top of an item screen: back arrow and title. */
-export function TitleBar({ title, onBack }: TitleBarProps) {
+/** The maroon bar at the top of an item screen: back button and title. */
+export function TitleBar({ title, onBack, backIcon: BackIcon = ArrowBackIcon }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -22,7 +25,7 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
           onPress={onBack}
           style={styles.back}
         >
-          <ArrowBackIcon color="#FFFFFF" />
+          <BackIcon color="#FFFFFF" />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}

@@ -68,7 +68,6 @@ const INITIAL_STATUS: StreamStatus = {
 /** One stream video controller. `initialize` waits until the test says how it ends. */
 export class ScriptedStream implements StreamVideo {
   released = false;
-  isInitialized = false;
   looping: boolean | undefined;
   /** Every command the app gave, in order. */
   readonly calls: string[] = [];
@@ -88,7 +87,6 @@ export class ScriptedStream implements StreamVideo {
 
   /** The first frame arrives; `duration` in seconds (Infinity for an endless stream). */
   finishInitialising(duration: number): void {
-    this.isInitialized = true;
     this.update({ duration });
     this.settle?.resolve();
   }

@@ -11,8 +11,6 @@ export interface YouTubeStartSettings {
   readonly endSeconds?: number;
   readonly loop: boolean;
   readonly mute: boolean;
-  /** Whether the player's controls show before the user touches the player. */
-  readonly controlsVisibleAtStart: boolean;
 }
 
 /** What the screen may ask of a shown embedded player. */
@@ -60,7 +58,6 @@ export interface StreamStatus {
 export interface StreamVideo {
   /** Completes when the first frame and the size are known; rejects when the stream cannot start. */
   initialize(): Promise<void>;
-  readonly isInitialized: boolean;
   play(): void;
   pause(): void;
   seekTo(seconds: number): void;

@@ -38,10 +38,6 @@ class ExpoStreamVideo implements StreamVideo {
     ];
   }
 
-  get isInitialized(): boolean {
-    return this.initialized;
-  }
-
   initialize(): Promise<void> {
     return new Promise((resolve, reject) => {
       const settle = (status: string) => {

@@ -114,6 +114,7 @@ export function YouTubePlayer({
             mute={settings.mute}
             initialPlayerParams={{
               loop: settings.loop,
+              // Shown or never: the player cannot start with them hidden until touched.
               controls: true,
               cc_lang_pref: settings.captionLanguage,
               showClosedCaptions: settings.captions,

@@ -16,6 +16,7 @@ export function embedAddress(videoId: string, settings: YouTubeStartSettings, pa
     start: String(settings.startSeconds),
     loop: flag(settings.loop),
     mute: flag(settings.mute),
+    // Shown or never: the player cannot start with them hidden until touched.
     controls: '1',
     playsinline: '1',
     fs: '1',

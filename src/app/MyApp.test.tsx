@@ -30,7 +30,7 @@ describe('MyApp', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
 
-    await seedConfig(platform.store, { setting });
+    await seedConfig(platform.store);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Profile' })).toBeOnTheScreen();
     expect(platform.toasts.messages.filter((m) => m === 'Connecting To Server')).toHaveLength(2);

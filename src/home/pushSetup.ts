@@ -6,10 +6,12 @@ import { HIGH_IMPORTANCE_CHANNEL } from './push/highImportanceChannel';
 
 type PushPorts = Pick<Platform, 'push' | 'notifications' | 'log'>;
 
-const PERMISSION_LINES: Record<PermissionStatus, string> = {
+// Where push is unavailable the port has said so already, once.
+const PERMISSION_LINES: Record<PermissionStatus, string | null> = {
   authorized: 'User granted permission',
   provisional: 'User granted provisional permission',
   denied: 'User declined or has not accepted permission',
+  unavailable: null,
 };
 
 /** The home screen's four push operations. */
@@ -17,7 +19,8 @@ export function pushOperations({ push, notifications, log }: PushPorts) {
   return {
     /** The answer only reaches the debug log; a refusal stops nothing else. */
     async requestPermission(): Promise<void> {
-      log.debug(PERMISSION_LINES[await push.requestPermission()]);
+      const line = PERMISSION_LINES[await push.requestPermission()];
+      if (line !== null) log.debug(line);
     },
     async loadFCM(): Promise<void> {
       await notifications.createChannel(HIGH_IMPORTANCE_CHANNEL);

@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { renderReadingRoad } from '@/browsing/list/testing/readingRoad';
 import type { LettersModel3 } from '@/cloud/records/LettersModel3';
@@ -22,9 +21,11 @@ const news: NewsModel3 = {
 const letter: LettersModel3 = { ...news, id: 'letter-1', category: CATEGORY.story, title: 'A story' };
 
 /** The body's landmarks in the order they are drawn: banners, the author line, text pieces. */
+type RenderedNode = Exclude<ReturnType<typeof screen.toJSON>, unknown[] | null>;
+
 function landmarks(): string[] {
   const found: string[] = [];
-  const walk = (node: ReactTestRendererJSON | string | null) => {
+  const walk = (node: RenderedNode | string | null) => {
     if (node === null) return;
     if (typeof node === 'string') {
       if (/^(Uploaded|Author) By : /.test(node)) found.push('header');

@@ -13,7 +13,7 @@ export function createNoPush(log: DebugLog): { push: PushMessaging; notification
       setBackgroundHandler: tellOnce,
       requestPermission: async () => {
         tellOnce();
-        return 'denied';
+        return 'unavailable';
       },
       setForegroundPresentationOptions: async () => tellOnce(),
       onMessage: () => {

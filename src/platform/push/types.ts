@@ -11,7 +11,8 @@ export interface RemoteMessage {
   readonly data?: Readonly<Record<string, string>>;
 }
 
-export type PermissionStatus = 'authorized' | 'provisional' | 'denied';
+/** 'unavailable': the platform has no push messaging at all (the web), so there is nothing to grant. */
+export type PermissionStatus = 'authorized' | 'provisional' | 'denied' | 'unavailable';
 
 export interface PresentationOptions {
   readonly alert: boolean;

@@ -68,7 +68,11 @@ function ListTileNativeAd({ ad }: { ad: NativeAd }) {
   );
 }
 
-/** The native layouts we draw, by the factory id the placements ask for. */
+/**
+ * The native layouts we draw, by the factory id the placements ask for. This SDK draws native ads with
+ * React components rather than a factory the host app registers in platform code, so registering the
+ * "listTile" layout means listing it here.
+ */
 const NATIVE_LAYOUTS: Record<typeof NATIVE_FACTORY_ID, ComponentType<{ ad: NativeAd }>> = {
   listTile: ListTileNativeAd,
 };

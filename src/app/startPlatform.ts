@@ -10,7 +10,11 @@ export async function _firebaseMessagingBackgroundHandler(_message: RemoteMessag
 export type CreatePlatform = (config: BuildConfig, splash: Splash) => Promise<Platform>;
 
 /** Brings the platform up in the order start-up needs: the splash is kept first, and covers the wait. */
-export async function startPlatform(config: BuildConfig, splash: Splash, create: CreatePlatform): Promise<Platform> {
+export async function startPlatform(
+  config: BuildConfig,
+  splash: Splash,
+  create: CreatePlatform,
+): Promise<Platform> {
   await splash.preventAutoHide().catch(() => undefined);
   const platform = await create(config, splash);
   AdsHelper.initialization(platform.ads);

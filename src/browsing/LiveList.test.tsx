@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { LIVES_COLLECTION } from '@/cloud/collections';
@@ -11,6 +11,7 @@ import { createTestPlatform, type TestPlatform } from '@/platform/testing/create
 import { getDate } from '@/points/dayKey';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
 import { loadedAppState, renderWithApp } from '@/test-utils/renderWithApp';
+import { BottomShade } from '@/ui/BottomShade';
 
 import { cloudPoint, registerDevice, stateWithAds } from './list/testing/readingRoad';
 import { Lives } from './Lives';
@@ -38,6 +39,12 @@ function renderLives(platform: TestPlatform, isLive = true) {
 }
 
 const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const pullTitle = () => screen.UNSAFE_getByType(RefreshControl).props.title;
+// A card is named by its stream's title; the title text itself waits for the picture.
+const card = (title: string) => screen.findByRole('button', { name: title });
+// The image view's own events, each with a fresh payload as the native side sends.
+const firePicture = (event: 'load' | 'error') =>
+  fireEvent(screen.getByTestId('network-image'), event, { nativeEvent: {} });
 const interstitialLoads = (platform: TestPlatform) =>
   platform.ads.requests.filter((request) => request.format === 'interstitial').length;
 
@@ -48,10 +55,10 @@ describe('the live list', () => {
     expect(await screen.findByText('No Data')).toBeOnTheScreen();
     await addStream(platform, 1);
     // Not followed live: the new stream waits for a reload.
-    expect(screen.queryByText('Stream 1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Stream 1' })).toBeNull();
     pullDown();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-    expect(await screen.findByText('Stream 1')).toBeOnTheScreen();
+    expect(await card('Stream 1')).toBeOnTheScreen();
   });
 
   it('shows "No Data" for a failed load, and a pull down retries', async () => {
@@ -61,7 +68,7 @@ describe('the live list', () => {
     renderLives(platform);
     expect(await screen.findByText('No Data')).toBeOnTheScreen();
     pullDown();
-    expect(await screen.findByText('Stream 1')).toBeOnTheScreen();
+    expect(await card('Stream 1')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Scroll to top' })).toBeOnTheScreen();
   });
 
@@ -70,8 +77,8 @@ describe('the live list', () => {
     await addStream(platform, 2, { isLive: false });
     await addStream(platform, 1);
     renderLives(platform);
-    await screen.findByText('Stream 1');
-    const titles = screen.getAllByText(/^Stream \d$/).map((node) => node.props.children);
+    await card('Stream 1');
+    const titles = screen.getAllByLabelText(/^Stream \d$/).map((node) => node.props.accessibilityLabel);
     expect(titles).toEqual(['Stream 1', 'Stream 2']);
   });
 
@@ -80,7 +87,7 @@ describe('the live list', () => {
     await registerDevice(platform.store);
     await addStream(platform, 1);
     renderLives(platform);
-    fireEvent.press(await screen.findByText('Stream 1'));
+    fireEvent.press(await card('Stream 1'));
 
     expect(platform.ads.showing).toHaveLength(1);
     expect(platform.ads.shows[0]?.immersive).toBe(false);
@@ -91,7 +98,7 @@ describe('the live list', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(interstitialLoads(platform)).toBe(2));
-    expect(screen.getByText('Stream 1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Stream 1' })).toBeOnTheScreen();
   });
 
   it('opens the stream at once with no ad ready, loading one only after the user is back', async () => {
@@ -100,7 +107,7 @@ describe('the live list', () => {
     await registerDevice(platform.store);
     await addStream(platform, 1);
     renderLives(platform);
-    fireEvent.press(await screen.findByText('Stream 1'));
+    fireEvent.press(await card('Stream 1'));
     expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(interstitialLoads(platform)).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -116,7 +123,68 @@ describe('the live list', () => {
     expect(screen.getByText('Coming Soon')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Scroll to top' })).toBeNull();
     await waitFor(() => expect(platform.store.billing.reads).toBe(1));
-    expect(screen.queryByText('Stream 1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Stream 1' })).toBeNull();
     expect(interstitialLoads(platform)).toBe(1);
+  });
+});
+
+describe('the iOS pull-down texts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('follow the pull, then show "Refreshing…" and "Refresh completed" in turn after a reload', async () => {
+    renderLives(createTestPlatform());
+    await screen.findByText('No Data');
+    expect(pullTitle()).toBe('Pull down Refresh');
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { y: -80 } } });
+    expect(pullTitle()).toBe('Release to refresh');
+
+    pullDown();
+    await screen.findByText('No Data');
+    expect(pullTitle()).toBe('Refreshing…');
+    act(() => jest.advanceTimersByTime(600));
+    expect(pullTitle()).toBe('Refresh completed');
+    // Springing back does not cut the refresh texts short.
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { y: 0 } } });
+    expect(pullTitle()).toBe('Refresh completed');
+    act(() => jest.advanceTimersByTime(600));
+    expect(pullTitle()).toBe('Pull down Refresh');
+  });
+
+  it('leave no timer behind when the list closes mid-refresh', async () => {
+    const { unmount } = renderLives(createTestPlatform());
+    await screen.findByText('No Data');
+    pullDown();
+    await screen.findByText('No Data');
+    const pending = jest.getTimerCount();
+    unmount();
+    expect(jest.getTimerCount()).toBeLessThan(pending);
+  });
+});
+
+describe('a stream card', () => {
+  it.each([
+    ['while the picture loads', undefined, 'network-image-shimmer'],
+    ['once the picture fails', 'error', 'network-image-fallback'],
+  ] as const)('shows neither shade nor title %s', async (_when, event, shownTestId) => {
+    const platform = createTestPlatform();
+    await addStream(platform, 1);
+    renderLives(platform);
+    await card('Stream 1');
+    if (event) firePicture(event);
+    expect(screen.getByTestId(shownTestId)).toBeOnTheScreen();
+    expect(screen.queryByText('Stream 1')).toBeNull();
+    expect(screen.UNSAFE_queryByType(BottomShade)).toBeNull();
+  });
+
+  it('shows the shade and the title once the picture has loaded', async () => {
+    const platform = createTestPlatform();
+    await addStream(platform, 1);
+    renderLives(platform);
+    await card('Stream 1');
+    firePicture('load');
+    expect(screen.getByText('Stream 1')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(BottomShade)).not.toBeNull();
+    expect(screen.queryByTestId('network-image-shimmer')).toBeNull();
   });
 });

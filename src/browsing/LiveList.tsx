@@ -33,6 +33,32 @@ type LiveLoad =
 // Past this pull the indicator asks to be released (iOS shows these texts; other platforms ignore them).
 const PULL_TRIGGER = 60;
 type PullTitle = 'Pull down Refresh' | 'Release to refresh';
+type RefreshTitle = 'Refreshing…' | 'Refresh completed';
+// The refresh is reported done at once, so each of its two texts is shown for this long.
+const REFRESH_TITLE_MS = 600;
+
+/** The iOS indicator's text: where the pull is, or the two refresh texts in turn after a reload. */
+function usePullTitle() {
+  const [pullTitle, setPullTitle] = useState<PullTitle>('Pull down Refresh');
+  const [refreshTitle, setRefreshTitle] = useState<RefreshTitle | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const followPull = (offsetY: number) =>
+    setPullTitle(offsetY < -PULL_TRIGGER ? 'Release to refresh' : 'Pull down Refresh');
+
+  const showRefresh = () => {
+    clearTimeout(timer.current);
+    setRefreshTitle('Refreshing…');
+    timer.current = setTimeout(() => {
+      setRefreshTitle('Refresh completed');
+      timer.current = setTimeout(() => setRefreshTitle(undefined), REFRESH_TITLE_MS);
+    }, REFRESH_TITLE_MS);
+  };
+
+  return { title: refreshTitle ?? pullTitle, followPull, showRefresh };
+}
 
 /**
  * The streams, all loaded when the list is first shown and again on each pull down. Opening a stream
@@ -45,7 +71,7 @@ export function LiveList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { openItem } = useListInterstitial(LIVE_LIST_AD_FLOW, EARNING_VARIANTS.live);
   const [liveList, setLiveList] = useState<LiveLoad>({ kind: 'loading' });
-  const [pullTitle, setPullTitle] = useState<PullTitle>('Pull down Refresh');
+  const pull = usePullTitle();
   const latestLoad = useRef(0);
   const scroll = useRef<LazyListRef>(null);
 
@@ -72,6 +98,7 @@ export function LiveList() {
   const reload = () => {
     setLiveList({ kind: 'loading' });
     startLoad();
+    pull.showRefresh();
   };
 
   const openStream = (record: LiveModel) =>
@@ -92,14 +119,11 @@ export function LiveList() {
     <RefreshControl
       refreshing={false}
       onRefresh={reload}
-      title={pullTitle}
+      title={pull.title}
       titleColor="#9E9E9E"
       tintColor="#9E9E9E"
     />
   );
-  const followPull = (offsetY: number) =>
-    setPullTitle(offsetY < -PULL_TRIGGER ? 'Release to refresh' : 'Pull down Refresh');
-
   return (
     <View style={styles.area}>
       {liveList.kind === 'loading' ? (
@@ -112,7 +136,7 @@ export function LiveList() {
           data={liveList.records}
           keyExtractor={(record) => record.id}
           refreshControl={refreshControl}
-          onScroll={(event) => followPull(event.nativeEvent.contentOffset.y)}
+          onScroll={(event) => pull.followPull(event.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
           renderItem={({ item }) => (
             <LiveView imageUrl={item.imageUrl} title={item.title} onTap={() => openStream(item)} />
@@ -122,7 +146,7 @@ export function LiveList() {
         <ScrollView
           contentContainerStyle={styles.centred}
           refreshControl={refreshControl}
-          onScroll={(event) => followPull(event.nativeEvent.contentOffset.y)}
+          onScroll={(event) => pull.followPull(event.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
         >
           <Text style={{ color: theme.text }}>No Data</Text>

@@ -12,10 +12,17 @@ export interface LiveViewProps {
 
 const CARD_HEIGHT = 200;
 
+type PictureState = 'loading' | 'loaded' | 'failed';
+
 /** One stream's card: its title in white over the picture, darkened towards the bottom. */
 export function LiveView({ imageUrl, title, onTap }: LiveViewProps) {
-  // A picture that cannot be loaded leaves the packaged image alone, without the title.
-  const [hasFailed, setFailed] = useState(false);
+  // The shade and title wait for the picture; a failed one leaves the packaged image alone.
+  const [picture, setPicture] = useState<{ url: string; state: PictureState }>({
+    url: imageUrl,
+    state: 'loading',
+  });
+  // A new picture address starts over.
+  const shown = picture.url === imageUrl ? picture.state : 'loading';
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,9 +35,10 @@ export function LiveView({ imageUrl, title, onTap }: LiveViewProps) {
         uri={imageUrl}
         fit="cover"
         style={StyleSheet.absoluteFill}
-        onFailed={() => setFailed(true)}
+        onLoaded={() => setPicture({ url: imageUrl, state: 'loaded' })}
+        onFailed={() => setPicture({ url: imageUrl, state: 'failed' })}
       />
-      {hasFailed ? null : (
+      {shown === 'loaded' ? (
         <>
           <BottomShade />
           <View style={styles.caption} pointerEvents="none">
@@ -39,7 +47,7 @@ export function LiveView({ imageUrl, title, onTap }: LiveViewProps) {
             </Text>
           </View>
         </>
-      )}
+      ) : null}
     </Pressable>
   );
 }

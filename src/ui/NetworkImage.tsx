@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -23,6 +23,8 @@ export interface NetworkImageProps {
   /** The box; the picture fills it. */
   readonly style?: StyleProp<ViewStyle>;
   readonly accessibilityLabel?: string;
+  /** Told once when the picture has loaded and shows. */
+  readonly onLoaded?: () => void;
   /** Told once when the picture cannot be loaded and the packaged fallback is shown instead. */
   readonly onFailed?: () => void;
 }
@@ -30,11 +32,20 @@ export interface NetworkImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A picture from the web through the device's image cache, with a shimmer while it loads. */
-export function NetworkImage({ uri, fit, style, accessibilityLabel, onFailed }: NetworkImageProps) {
+export function NetworkImage({ uri, fit, style, accessibilityLabel, onLoaded, onFailed }: NetworkImageProps) {
   const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
   // A new address starts over.
   const load = state.uri === uri ? state.load : 'loading';
   if (state.uri !== uri) setState({ uri, load: 'loading' });
+  // Events can come twice before the next render: the ref lets an address settle, and be told, once.
+  const settled = useRef(state);
+
+  const settle = (outcome: 'loaded' | 'failed') => {
+    if (settled.current.uri === uri && settled.current.load !== 'loading') return;
+    settled.current = { uri, load: outcome };
+    setState(settled.current);
+    (outcome === 'loaded' ? onLoaded : onFailed)?.();
+  };
 
   const failed = load === 'failed';
   return (
@@ -49,12 +60,8 @@ export function NetworkImage({ uri, fit, style, accessibilityLabel, onFailed }: 
         source={failed ? FALLBACK : { uri }}
         fit={fit}
         style={StyleSheet.absoluteFill}
-        onLoad={() => setState((s) => (s.uri === uri && s.load === 'loading' ? { uri, load: 'loaded' } : s))}
-        onError={() => {
-          if (failed) return;
-          setState({ uri, load: 'failed' });
-          onFailed?.();
-        }}
+        onLoad={() => settle('loaded')}
+        onError={() => settle('failed')}
       />
       {load === 'loading' ? <Shimmer /> : null}
     </View>

@@ -8,12 +8,12 @@ export function buildWeb() {
     {
       stdio: 'inherit',
       env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    },
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);

@@ -10,15 +10,7 @@ import { createKeepAwake } from './wakelock/keepAwake';
 
 type CommonPorts = Pick<
   Platform,
-  | 'preferences'
-  | 'toasts'
-  | 'closer'
-  | 'wakeLock'
-  | 'orientation'
-  | 'urls'
-  | 'clock'
-  | 'random'
-  | 'log'
+  'preferences' | 'toasts' | 'closer' | 'wakeLock' | 'orientation' | 'urls' | 'clock' | 'random' | 'log'
 >;
 
 /** The ports that are the same libraries on every platform. */

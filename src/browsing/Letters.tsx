@@ -1,13 +1,12 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BannerAdSf } from '@/ads/BannerAdSf';
 import { catetoEng } from '@/reading/catetoEng';
 import { KeepAlivePager } from '@/ui/KeepAlivePager';
-import { TabHeader } from '@/ui/TabHeader';
 
 import { CATEGORY_LIST, CHIP_COLOR, SELECTED_CHIP_COLOR } from './categories';
 import { CategoryScreen2 } from './CategoryScreen2';
+import { TabPage } from './TabPage';
 
 // One page per category, each built when its chip is first chosen and kept while others show.
 const CATEGORY_PAGES: readonly ComponentType[] = CATEGORY_LIST.map((category) => {
@@ -38,21 +37,18 @@ export function Letters() {
   };
 
   return (
-    <View style={styles.tab}>
-      <TabHeader title="LITERATURE" />
+    <TabPage title="LITERATURE">
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {CATEGORY_LIST.map((_, position) => buildCategory(position))}
         </ScrollView>
       </View>
       <KeepAlivePager pages={CATEGORY_PAGES} index={selected} />
-      <BannerAdSf />
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
   chips: { paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
   chipLabel: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },

@@ -1,6 +1,6 @@
 import type { ExistingDocument } from '../../platform/store/types';
 import { LETTERS_COLLECTION } from '../collections';
-import { readFields, toJsonInOrder } from './fields';
+import { readFields, recordKeys, toJsonInOrder } from './fields';
 import { ARTICLE_KEYS, type NewsModel3 } from './NewsModel3';
 
 export type LettersModel3 = NewsModel3 & {
@@ -17,17 +17,6 @@ export const LettersModel3 = {
   },
 
   toJson(record: LettersModel3) {
-    return toJsonInOrder(record, [
-      'id',
-      'category',
-      'imageUrl',
-      'title',
-      'titlemm',
-      'uploadedDate',
-      'description',
-      'descriptionmm',
-      'authorBy',
-      'viewCount',
-    ]);
+    return toJsonInOrder(record, recordKeys(KEYS));
   },
 };

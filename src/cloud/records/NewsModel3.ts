@@ -1,6 +1,6 @@
 import type { ExistingDocument } from '../../platform/store/types';
 import { NEWS_COLLECTION } from '../collections';
-import { readFields, toJsonInOrder } from './fields';
+import { readFields, recordKeys, toJsonInOrder } from './fields';
 
 export type NewsModel3 = {
   readonly id: string;
@@ -34,16 +34,6 @@ export const NewsModel3 = {
   },
 
   toJson(record: NewsModel3) {
-    return toJsonInOrder(record, [
-      'id',
-      'imageUrl',
-      'title',
-      'titlemm',
-      'uploadedDate',
-      'description',
-      'descriptionmm',
-      'authorBy',
-      'viewCount',
-    ]);
+    return toJsonInOrder(record, recordKeys(ARTICLE_KEYS));
   },
 };

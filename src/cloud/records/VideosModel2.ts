@@ -1,6 +1,6 @@
 import type { ExistingDocument } from '../../platform/store/types';
 import { VIDEOS_COLLECTION } from '../collections';
-import { readFields, toJsonInOrder } from './fields';
+import { readFields, recordKeys, toJsonInOrder } from './fields';
 
 export type VideosModel2 = {
   readonly id: string;
@@ -30,14 +30,6 @@ export const VideosModel2 = {
   },
 
   toJson(record: VideosModel2) {
-    return toJsonInOrder(record, [
-      'id',
-      'imageUrl',
-      'title',
-      'duration',
-      'uploadedDate',
-      'videoLink',
-      'viewCount',
-    ]);
+    return toJsonInOrder(record, recordKeys(KEYS));
   },
 };

@@ -94,3 +94,8 @@ export function toJsonInOrder<T extends object, const K extends readonly (keyof 
   }
   return json as Pick<JsonOf<T>, K[number]>;
 }
+
+/** A content record's map keys: "id", then the document's keys in the order they are read. */
+export function recordKeys<F extends FieldTable>(table: F): readonly ('id' | (keyof F & string))[] {
+  return ['id', ...(Object.keys(table) as (keyof F & string)[])];
+}

@@ -4,7 +4,7 @@ import { LETTERS_COLLECTION } from '@/cloud/collections';
 import { sampleDocuments } from '@/cloud/testing/sampleDocuments';
 import { Timestamp } from '@/platform/store/types';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { CATEGORY } from '@/reading/catetoEng';
+import { CATEGORY } from '@/cloud/letterCategories';
 import { renderWithApp } from '@/test-utils/renderWithApp';
 
 import { CHIP_COLOR, SELECTED_CHIP_COLOR } from './categories';

@@ -15,7 +15,7 @@ import { YouTubeLatest } from '@/cloud/records/YouTubeLatest';
 import { type DocumentData, Timestamp } from '@/platform/store/types';
 
 import { buildDemoContent } from './demoContent';
-import { LETTER_CATEGORIES } from './letterCategories';
+import { LETTER_CATEGORIES } from '@/cloud/letterCategories';
 
 const NOW = Date.UTC(2025, 2, 14, 9, 30, 0);
 const BASE = 'http://localhost:8080';

@@ -31,7 +31,7 @@ import {
   type ShelfText,
   VIDEO_SUBJECTS,
 } from './demoText';
-import { LETTER_CATEGORIES } from './letterCategories';
+import { LETTER_CATEGORIES } from '@/cloud/letterCategories';
 
 export const DEMO_COUNTS = { news: 25, lettersPerCategory: 12, videos: 45, lives: 4 } as const;
 

@@ -2,7 +2,7 @@
  * The words of the demo content. Items are put together from these pieces by `buildDemoContent`,
  * so that bodies come in many lengths without a page of text per item.
  */
-import { ARTICLE, INTERVIEW, JOKE, type LetterCategory, POEM, STORY } from './letterCategories';
+import { CATEGORY, type LetterCategory } from '@/cloud/letterCategories';
 
 export interface Bilingual {
   readonly en: string;
@@ -145,7 +145,7 @@ const JOKES = [
 ];
 
 export const SHELVES: Readonly<Record<LetterCategory, ShelfText>> = {
-  [ARTICLE]: {
+  [CATEGORY.article]: {
     titles: [
       { en: 'On reading slowly', mm: 'ဖြည်းဖြည်း စာဖတ်ခြင်း' },
       { en: 'The river and the city', mm: 'မြစ်နှင့် မြို့' },
@@ -163,7 +163,7 @@ export const SHELVES: Readonly<Record<LetterCategory, ShelfText>> = {
     ],
     englishPieces: [2, 8, 1, 4, 7, 3, 1, 5, 8, 2, 3, 6],
   },
-  [STORY]: {
+  [CATEGORY.story]: {
     titles: [
       { en: 'The clever rabbit', mm: 'ဉာဏ်ကောင်းသော ယုန်ကလေး' },
       { en: 'The old boatman', mm: 'လှေသမား အဘိုးအို' },
@@ -188,7 +188,7 @@ export const SHELVES: Readonly<Record<LetterCategory, ShelfText>> = {
     ],
     englishPieces: [1, 3, 2, 0, 3, 1, 2, 3, 0, 1, 3, 2],
   },
-  [POEM]: {
+  [CATEGORY.poem]: {
     titles: [
       { en: 'Rain on the roof', mm: 'အမိုးပေါ်က မိုးစက်' },
       { en: 'Moonlight', mm: 'လရောင်' },
@@ -214,7 +214,7 @@ export const SHELVES: Readonly<Record<LetterCategory, ShelfText>> = {
     ],
     englishPieces: [3, 8, 4, 5, 2, 6, 4, 3, 8, 2, 5, 7],
   },
-  [JOKE]: {
+  [CATEGORY.joke]: {
     titles: [
       { en: 'The late student', mm: 'နောက်ကျတဲ့ ကျောင်းသား' },
       { en: 'The honest thief', mm: 'ရိုးသားတဲ့ သူခိုး' },
@@ -233,7 +233,7 @@ export const SHELVES: Readonly<Record<LetterCategory, ShelfText>> = {
     // The second take on each joke tells the next one as well.
     englishPieces: [0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 1, 1],
   },
-  [INTERVIEW]: {
+  [CATEGORY.interview]: {
     titles: [
       { en: 'A conversation with a young novelist', mm: 'လူငယ် ဝတ္ထုရေးဆရာနှင့် တွေ့ဆုံခြင်း' },
       { en: 'The librarian of forty years', mm: 'နှစ်လေးဆယ် စာကြည့်တိုက်မှူး' },

@@ -5,7 +5,7 @@ import type { LettersModel3 } from '@/cloud/records/LettersModel3';
 import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 
-import { CATEGORY } from './catetoEng';
+import { CATEGORY } from '@/cloud/letterCategories';
 
 const news: NewsModel3 = {
   id: 'news-001',

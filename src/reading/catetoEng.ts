@@ -1,11 +1,4 @@
-/** The literature categories' stored values, code point for code point. */
-export const CATEGORY = {
-  article: '\u1006\u1031\u102C\u1004\u103A\u1038\u1015\u102B\u1038',
-  story: '\u101D\u1010\u1039\u1011\u102F/\u1015\u102F\u1036\u1015\u103C\u1004\u103A',
-  poem: '\u1000\u1017\u103B\u102C',
-  joke: '\u101F\u102C\u101E',
-  interview: 'Interview',
-} as const;
+import { CATEGORY } from '@/cloud/letterCategories';
 
 const TITLES: readonly (readonly [string, string])[] = [
   [CATEGORY.article, 'ARTICLE'],

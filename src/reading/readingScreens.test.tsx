@@ -12,7 +12,7 @@ import type { LettersModel3 } from '@/cloud/records/LettersModel3';
 import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 
-import { CATEGORY } from './catetoEng';
+import { CATEGORY } from '@/cloud/letterCategories';
 import { ITEM_SCREEN_WAKE_LOCK } from './useItemScreen';
 
 const news: NewsModel3 = {

@@ -4,7 +4,7 @@ import { launchBrowser } from '../e2e/harness.mjs';
 
 const LATENCY_MS = 150;
 const SEQUENTIAL_STEPS = 9; // one connectivity check and eight store calls
-const RUNS = 5;
+const RUNS = 9;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

@@ -6,6 +6,7 @@ import { ACCENT } from '@/theme/MyThemes';
 
 import type { AppState } from './AppState';
 import { runStartup, type StartupOutcome } from './startupOutcome';
+import { warmUpHomeModules } from './warmUp';
 
 type Phase = { readonly kind: 'running' } | StartupOutcome;
 
@@ -24,6 +25,8 @@ export function ConnectionStatusScreen({ state, children }: { state: AppState; c
     if (started.current) return;
     started.current = true;
     start();
+    const warm = setTimeout(warmUpHomeModules, 0);
+    return () => clearTimeout(warm);
   }, [start]);
 
   if (phase.kind === 'ready') return <>{children}</>;

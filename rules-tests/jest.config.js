@@ -5,6 +5,7 @@ module.exports = {
   roots: ['<rootDir>/rules-tests'],
   testMatch: ['**/*.test.ts'],
   testEnvironment: 'node',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // The emulator evaluates every request; the first one also compiles the rules.
   testTimeout: 20000,
 };

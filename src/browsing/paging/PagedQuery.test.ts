@@ -209,3 +209,32 @@ describe('PagedQuery failures', () => {
     expect(paged.state).toMatchObject({ hasData: true, hasMore: false, isFetchingMore: false });
   });
 });
+
+describe('PagedQuery with a client cache', () => {
+  it('takes a short result from the cache as provisional until the server answers', async () => {
+    const store = await seededStore(25);
+    const onQuery = store.onQuery.bind(store);
+    // As a Firestore client does for a new page: the one document it has cached, then the server's result.
+    jest.spyOn(store, 'onQuery').mockImplementation((query, onNext, onError) =>
+      onQuery(
+        query,
+        (docs) => {
+          if (query.startAfter) onNext(docs.slice(0, 1), true);
+          setTimeout(() => onNext(docs, false), 5);
+        },
+        onError,
+      ),
+    );
+    const { paged } = pagedItems(store, 10);
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    paged.fetchMore();
+    await settle();
+    expect(paged.state.records).toHaveLength(11);
+    // Not the end of the list, and no further page asked for on the strength of it.
+    expect(paged.state).toMatchObject({ hasMore: true, isFetchingMore: true });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(paged.state.records).toHaveLength(20);
+    expect(paged.state).toMatchObject({ hasMore: true, isFetchingMore: false });
+  });
+});

@@ -43,6 +43,8 @@ interface Page {
   window: PageWindow;
   /** The last result delivered; undefined until the first one arrives. */
   docs: readonly ExistingDocument[] | undefined;
+  /** The last result came from the store's cache, before the server answered. */
+  fromCache: boolean;
   subscription: { stop?: Unsubscribe } | undefined;
 }
 
@@ -123,7 +125,13 @@ export class PagedQuery<T> {
   }
 
   private addPage(start: Cursor | undefined): void {
-    const page: Page = { start, window: { kind: 'open' }, docs: undefined, subscription: undefined };
+    const page: Page = {
+      start,
+      window: { kind: 'open' },
+      docs: undefined,
+      fromCache: false,
+      subscription: undefined,
+    };
     this.pages.push(page);
     this.listen(page);
   }
@@ -135,8 +143,8 @@ export class PagedQuery<T> {
     const isCurrent = () => this.following && page.subscription === subscription;
     subscription.stop = this.store.onQuery(
       this.windowQuery(page),
-      (docs) => {
-        if (isCurrent()) this.receive(page, docs);
+      (docs, fromCache) => {
+        if (isCurrent()) this.receive(page, docs, fromCache);
       },
       (error) => {
         if (isCurrent()) this.fail(error);
@@ -152,8 +160,9 @@ export class PagedQuery<T> {
       : { ...this.spec, ...after, limit: this.pageSize + 1 };
   }
 
-  private receive(page: Page, docs: readonly ExistingDocument[]): void {
+  private receive(page: Page, docs: readonly ExistingDocument[], fromCache: boolean): void {
     page.docs = docs;
+    page.fromCache = fromCache;
     if (page.window.kind === 'limited' && this.fallsShortOf(docs, page.window.end)) {
       // The old result stays shown until the range's own result arrives.
       page.window = { kind: 'bounded', end: page.window.end };
@@ -190,12 +199,14 @@ export class PagedQuery<T> {
     }
     const first = this.pages[0];
     const last = this.pages[this.pages.length - 1];
+    // A short result from the cache says nothing of the end: the server's answer is still under way.
+    const lastIsProvisional = last?.docs !== undefined && last.fromCache && last.docs.length <= this.pageSize;
     this.current = {
       records: this.conversions.recordsOf(shown),
       isFetching: first?.docs === undefined,
       hasData: first?.docs !== undefined,
-      hasMore: last?.docs !== undefined && last.docs.length > this.pageSize,
-      isFetchingMore: this.pages.length > 1 && last?.docs === undefined,
+      hasMore: last?.docs !== undefined && (last.docs.length > this.pageSize || lastIsProvisional),
+      isFetchingMore: (this.pages.length > 1 && last?.docs === undefined) || lastIsProvisional,
     };
     this.notify();
   }

@@ -90,9 +90,13 @@ export interface DocumentStore {
     onNext: (doc: StoredDocument) => void,
     onError: (error: Error) => void,
   ): Unsubscribe;
+  /**
+   * `fromCache` marks a result the store gave from its local cache before the server answered (a
+   * Firestore client may have only part of the result then); the embedded store's never are.
+   */
   onQuery(
     query: QuerySpec,
-    onNext: (docs: ExistingDocument[]) => void,
+    onNext: (docs: ExistingDocument[], fromCache: boolean) => void,
     onError: (error: Error) => void,
   ): Unsubscribe;
   /** Adds a document under a generated id and resolves to that id. */

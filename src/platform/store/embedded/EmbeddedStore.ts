@@ -115,10 +115,16 @@ export class EmbeddedStore implements DocumentStore {
 
   onQuery(
     query: QuerySpec,
-    onNext: (docs: ExistingDocument[]) => void,
+    onNext: (docs: ExistingDocument[], fromCache: boolean) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    return this.listen('onQuery', query.collection, () => this.readQuery(query), onNext, onError);
+    return this.listen(
+      'onQuery',
+      query.collection,
+      () => this.readQuery(query),
+      (docs) => onNext(docs, false),
+      onError,
+    );
   }
 
   add(collection: string, data: DocumentData): Promise<string> {

@@ -54,14 +54,18 @@ export class FirestoreStore implements DocumentStore {
 
   onQuery(
     query: QuerySpec,
-    onNext: (docs: ExistingDocument[]) => void,
+    onNext: (docs: ExistingDocument[], fromCache: boolean) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
     return this.listen(
       () =>
         this.sdk.onSnapshot(
           this.query(query),
-          (snapshot) => onNext(snapshot.docs.map((doc) => this.existing(doc))),
+          (snapshot) =>
+            onNext(
+              snapshot.docs.map((doc) => this.existing(doc)),
+              snapshot.metadata.fromCache,
+            ),
           (error) => onError(toStoreError(error)),
         ),
       onError,

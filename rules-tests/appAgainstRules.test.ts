@@ -1,0 +1,135 @@
+/**
+ * The app's own data layer, over the real SDK, against the emulator with the deployed rules: every
+ * read and write start-up, the lists and the credits make must be allowed, with the content seeded.
+ */
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import firebase from 'firebase/compat/app';
+import 'firebase/compat/firestore';
+import * as sdk from 'firebase/firestore';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { PagedQuery } from '../src/browsing/paging/PagedQuery';
+import { LETTER_CATEGORIES } from '../src/cloud/letterCategories';
+import {
+  AdsHelper,
+  CategoryDatabase,
+  DailyReportDBV3,
+  RankDatabase,
+  SettingDatabase,
+  YouTubeDBV3,
+} from '../src/cloud/loaders';
+import { PointDatabase } from '../src/cloud/PointDatabase';
+import {
+  DatabaseV2,
+  DatabaseV3,
+  increaseViewCount,
+  LiveDatabase,
+  type TypedQuery,
+} from '../src/cloud/queries';
+import { scenarioContent } from '../src/demo/scenarios';
+import { FirestoreStore } from '../src/platform/store/firestore/FirestoreStore';
+import { Timestamp } from '../src/platform/store/types';
+
+const PROJECT = 'demo-merovani-app';
+const DEVICE = 'emulator-device-01';
+
+let testEnv: RulesTestEnvironment;
+let app: FirebaseApp;
+let store: FirestoreStore;
+
+beforeAll(async () => {
+  testEnv = await initializeTestEnvironment({
+    projectId: PROJECT,
+    firestore: { rules: readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8') },
+  });
+  await testEnv.clearFirestore();
+  await testEnv.withSecurityRulesDisabled(async (context) => {
+    const operator = context.firestore();
+    const content = scenarioContent('default', Date.now(), 'http://localhost:8080');
+    const writes = Object.entries(content).flatMap(([collection, docs]) =>
+      Object.entries(docs).map(([id, data]) =>
+        operator
+          .doc(`${collection}/${id}`)
+          .set(
+            Object.fromEntries(
+              Object.entries(data).map(([key, value]) => [
+                key,
+                value instanceof Timestamp
+                  ? new firebase.firestore.Timestamp(value.seconds, value.nanoseconds)
+                  : value,
+              ]),
+            ),
+          ),
+      ),
+    );
+    await Promise.all(writes);
+  });
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  app = initializeApp({ apiKey: 'emulator', projectId: PROJECT, appId: 'emulator' }, 'app-under-rules');
+  const db = sdk.getFirestore(app);
+  sdk.connectFirestoreEmulator(db, host ?? '127.0.0.1', Number(port));
+  store = new FirestoreStore(sdk, db);
+});
+
+afterAll(async () => {
+  await deleteApp(app);
+  await testEnv.cleanup();
+});
+
+async function pagedLength<T>(query: TypedQuery<T>, pageSize: number, pages: number): Promise<number> {
+  const paged = new PagedQuery({ store, query, pageSize, log: { debug: () => undefined } });
+  const settled = () =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        const { isFetching, isFetchingMore } = paged.state;
+        if (!isFetching && !isFetchingMore) resolve();
+        else setTimeout(check, 20);
+      };
+      check();
+    });
+  await settled();
+  for (let page = 1; page < pages; page += 1) {
+    paged.fetchMore();
+    await settled();
+  }
+  const { length } = paged.state.records;
+  paged.dispose();
+  return length;
+}
+
+it('loads the configuration as start-up does', async () => {
+  expect((await SettingDatabase.getAllFuture(store)).isLive).toBe(true);
+  expect((await AdsHelper.getAllFutureValkorin(store)).length).toBeGreaterThan(0);
+  expect(await RankDatabase.getAllFuture(store)).toHaveLength(5);
+  expect(await CategoryDatabase.getAllFuture(store)).toHaveLength(5);
+  expect((await DailyReportDBV3.getAllFuture(store)).android).toBe('120');
+  expect((await YouTubeDBV3.getAllFuture(store)).youtubeID).not.toBe('');
+});
+
+it('registers a device, finds it, and credits it one point at a time', async () => {
+  expect(await PointDatabase.getByDeviceID(store, DEVICE)).toBeNull();
+  const registered = await PointDatabase.register(store, {
+    id: '1',
+    deviceId: DEVICE,
+    registeredDate: new Date(),
+    point: 0,
+    usedPoint: 0,
+  });
+  expect(registered).toBe(true);
+  const record = await PointDatabase.getByDeviceID(store, DEVICE);
+  await PointDatabase.creditPoint(store, record!);
+  await PointDatabase.creditPoint(store, record!);
+  expect((await PointDatabase.getByDeviceID(store, DEVICE))?.point).toBe(2);
+});
+
+it('pages through the lists and raises view counts', async () => {
+  expect(await pagedLength(DatabaseV3.getQueryNewsV3(), 10, 3)).toBe(25);
+  expect(await pagedLength(DatabaseV3.getQueryLetters(LETTER_CATEGORIES[2]), 10, 2)).toBe(12);
+  expect(await pagedLength(DatabaseV2.getQueryVideos(), 20, 3)).toBe(45);
+  expect(await LiveDatabase.getAllFuture(store)).toHaveLength(4);
+  await increaseViewCount(store, 'news_v2', 'news-01');
+  const after = await store.getDocument('news_v2', 'news-01');
+  expect(after.data?.viewCount).toBeGreaterThan(0);
+});

@@ -90,6 +90,27 @@ describe('PointDatabase', () => {
     live.unsubscribe();
   });
 
+  it('waits for the server before saying a device has no record', async () => {
+    const store = new EmbeddedStore();
+    await store.set('point', 'p1', pointDoc('device-1', 4));
+    const onQuery = store.onQuery.bind(store);
+    // A client whose cache knows nothing of the record yet answers empty first.
+    jest.spyOn(store, 'onQuery').mockImplementation((query, onNext, onError) =>
+      onQuery(
+        query,
+        (docs) => {
+          onNext([], true);
+          onNext(docs, false);
+        },
+        onError,
+      ),
+    );
+    const live = follow(store, 'device-1');
+    await live.next(1);
+    expect(live.emitted.map((record) => record?.point)).toEqual([4]);
+    live.unsubscribe();
+  });
+
   it('reports a record that stops converting as an error on the live stream', async () => {
     const store = new EmbeddedStore();
     await store.set('point', 'p1', pointDoc('device-1', 4));

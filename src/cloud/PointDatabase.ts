@@ -33,7 +33,9 @@ export const PointDatabase = {
   ): Unsubscribe {
     return store.onQuery(
       recordOfDevice(deviceId),
-      (docs) => {
+      (docs, fromCache) => {
+        // A client's cache may not hold the record yet; only the server can say there is none.
+        if (fromCache && docs.length === 0) return;
         let record: PointModel | null;
         try {
           record = firstRecord(docs);

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { seedConfig } from '@/test-utils/configFixture';
+import { renderApp } from '@/test-utils/renderWithApp';
+
+/** Android's back action as the platform runs it: the latest listener first, until one takes it. */
+function captureBack(): () => boolean {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => {
+    let taken = false;
+    act(() => {
+      taken = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    return taken;
+  };
+}
+
+describe('the home screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves the app on a second back within 2 s, even after a tab switch', async () => {
+    const pressBack = captureBack();
+    const platform = createTestPlatform();
+    await seedConfig(platform.store);
+    renderApp({ platform });
+    await screen.findByRole('button', { name: 'Profile' });
+
+    expect(pressBack()).toBe(true);
+    expect(platform.toasts.messages).toContain('Tap back again to leave');
+    expect(platform.closer.closeRequests).toBe(0);
+
+    platform.clock.advance(3000);
+    pressBack();
+    expect(platform.closer.closeRequests).toBe(0);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'LITERATURE' }));
+    platform.clock.advance(1000);
+    pressBack();
+    expect(platform.closer.closeRequests).toBe(1);
+  });
+
+  it('switches tabs from the bottom bar, keeping a visited page mounted', async () => {
+    const platform = createTestPlatform();
+    await seedConfig(platform.store);
+    renderApp({ platform });
+    await screen.findByRole('header', { name: 'NEWS' });
+    expect(screen.queryByRole('header', { name: 'VIDEOS' })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Videos' }));
+    expect(screen.getByRole('tab', { name: 'Videos' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'NEWS' })).not.toBeSelected();
+    expect(screen.getByRole('header', { name: 'VIDEOS' })).toBeOnTheScreen();
+    // The news page stays mounted, hidden.
+    expect(screen.queryByRole('header', { name: 'NEWS' })).toBeNull();
+    expect(screen.getAllByText('NEWS', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('NEWS')).toHaveLength(1);
+  });
+});

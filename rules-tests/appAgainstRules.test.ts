@@ -129,7 +129,8 @@ it('pages through the lists and raises view counts', async () => {
   expect(await pagedLength(DatabaseV3.getQueryLetters(LETTER_CATEGORIES[2]), 10, 2)).toBe(12);
   expect(await pagedLength(DatabaseV2.getQueryVideos(), 20, 3)).toBe(45);
   expect(await LiveDatabase.getAllFuture(store)).toHaveLength(4);
+  const viewCount = async () => (await store.getDocument('news_v2', 'news-01')).data?.viewCount;
+  const before = Number(await viewCount());
   await increaseViewCount(store, 'news_v2', 'news-01');
-  const after = await store.getDocument('news_v2', 'news-01');
-  expect(after.data?.viewCount).toBeGreaterThan(0);
+  expect(await viewCount()).toBe(before + 1);
 });

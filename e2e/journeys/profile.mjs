@@ -54,10 +54,9 @@ export const journeys = [
       const after = { screen: await backgroundOf(screen), card: await backgroundOf(channelCard) };
       expectTrue(before.screen !== after.screen, `the screen must recolour (${before.screen})`);
       expectTrue(before.card !== after.card, `the channel card must recolour (${before.card})`);
-      const saved = await page.evaluate(() =>
-        Object.entries(window.localStorage).find(([key]) => key.includes('isDark')),
-      );
-      expectTrue(saved !== undefined, 'the theme choice must be saved');
+      const saved = await page.evaluate(() => window.localStorage.getItem('isDark'));
+      // The page starts light (the browser's default scheme), so the switch chose dark.
+      expectTrue(saved === 'true', `the dark theme must be saved as the choice (saved: ${saved})`);
       await shot('theme-switched');
     },
   },

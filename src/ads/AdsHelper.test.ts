@@ -2,21 +2,18 @@ import { createTestAds } from '@/platform/ads/testAds';
 
 import { AdsHelper } from './AdsHelper';
 
-describe('AdsHelper', () => {
-  it('starts the service once and returns before the start has finished', () => {
+describe('AdsHelper.initialization', () => {
+  it('starts the service once without waiting for it, and a refused start stays unobserved', async () => {
     const ads = createTestAds();
-    ads.initialize = jest.fn(() => new Promise<void>(() => undefined));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    ads.initialize = jest.fn(() => Promise.reject(new Error('no ad service')));
 
-    expect(AdsHelper.initialization(ads)).toBeUndefined();
+    AdsHelper.initialization(ads);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    process.off('unhandledRejection', unhandled);
     expect(ads.initialize).toHaveBeenCalledTimes(1);
-  });
-
-  it('sends exactly the given test-device ids', async () => {
-    const ads = createTestAds();
-    const ids = ['0123456789ABCDEF0123456789ABCDEF', 'FEDCBA9876543210FEDCBA9876543210'];
-
-    await AdsHelper.testDevice(ads, ids);
-
-    expect(ads.testDeviceCalls).toEqual([ids]);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

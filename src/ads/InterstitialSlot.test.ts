@@ -91,7 +91,18 @@ describe('InterstitialSlot', () => {
     });
 
     it('keeps the ad that finished loading last and releases the one it replaces', async () => {
-      const { ads, slot } = setUp(LIVE_LIST_AD_FLOW);
+      // Two units, so that the ad shown tells which load it came from.
+      const units = [INTERSTITIAL, { ...INTERSTITIAL, unitIDAndroid: 'unit-i-2' }];
+      let loads = 0;
+      const ads: TestAds = createTestAds();
+      const slot = new InterstitialSlot({
+        ads,
+        flow: LIVE_LIST_AD_FLOW,
+        getAdsList: () => [units[loads++ % 2]!],
+        random: seededRandom(),
+        onCredit: async () => undefined,
+        platformOS: 'android',
+      });
       ads.script.interstitialLoad = 'wait';
       slot.loadAd();
       slot.loadAd();
@@ -102,7 +113,7 @@ describe('InterstitialSlot', () => {
 
       expect(ads.liveAdCounts().interstitial).toBe(1);
       slot.showAd();
-      expect(ads.shows).toHaveLength(1);
+      expect(ads.shows.map((show) => show.unitId)).toEqual(['unit-i']);
     });
   });
 

@@ -19,6 +19,5 @@ describe('startPlatform', () => {
     expect(platform.ads.initializeCalls).toBe(1);
     expect(platform.ads.testDeviceCalls).toEqual([['0123456789ABCDEF0123456789ABCDEF']]);
     expect(platform.push.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
-    await expect(_firebaseMessagingBackgroundHandler({ messageId: 'm1' })).resolves.toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { getDate } from '@/points/dayKey';
 
 import {
   cloudPoint,
@@ -88,7 +89,7 @@ describe('the news list', () => {
 
     act(() => platform.ads.dismiss());
     await waitFor(async () => expect(await cloudPoint(platform.store)).toBe(1));
-    await waitFor(async () => expect(await platform.preferences.getInt('2026-01-15')).toBe(1));
+    await waitFor(async () => expect(await platform.preferences.getInt(getDate(platform.clock))).toBe(1));
     expect(await platform.preferences.getInt('ScreenTime')).toBe(platform.clock.now());
   });
 

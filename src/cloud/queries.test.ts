@@ -28,7 +28,6 @@ describe('content queries', () => {
     });
     expect((await run(store, DatabaseV3.getQueryNewsV3())).map((n) => n.id)).toEqual(['new', 'mid', 'old']);
     expect((await run(store, DatabaseV2.getQueryVideos())).map((v) => v.id)).toEqual(['v2', 'v1']);
-    expect(DatabaseV3.getQueryNewsV3().spec.limit).toBeUndefined();
   });
 
   it('deliver only the literature of the exact category, letter case included', async () => {

@@ -35,7 +35,8 @@ describe('screenTimeGate', () => {
     },
   );
 
-  it.each([15000, 15001, 3_600_000])(
+  // A negative time is a credit in the future: the clock was set back, and the credit counts as expired.
+  it.each([15000, 15001, 3_600_000, -1, -60_000])(
     '%i ms after the credit lets the screen close and forgets the credit',
     async (elapsed) => {
       const platform = platformCreditedAgo(elapsed);
@@ -53,18 +54,6 @@ describe('screenTimeGate', () => {
     await expect(screenTimeGate(platform)).resolves.toBe(true);
     expect(platform.toasts.shown).toEqual([]);
   });
-
-  it.each([1, 60_000])(
-    'treats a credit time %i ms in the future (clock set back) as expired',
-    async (ahead) => {
-      const platform = platformCreditedAgo(-ahead);
-
-      await expect(screenTimeGate(platform)).resolves.toBe(true);
-
-      expect(platform.toasts.shown).toEqual([]);
-      expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeUndefined();
-    },
-  );
 
   it('keeps refusing until 15 s have passed, then closes once', async () => {
     const platform = platformCreditedAgo(10_000);

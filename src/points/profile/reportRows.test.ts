@@ -32,6 +32,5 @@ describe('reportRows', () => {
   ])('android %j and iOS %j total %j', (android, iOS, expected) => {
     const total = reportRows(report(android, iOS))[3];
     expect(total?.value).toBe(expected);
-    expect(total?.value).not.toContain('NaN');
   });
 });

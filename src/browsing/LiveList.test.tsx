@@ -152,13 +152,21 @@ describe('the iOS pull-down texts', () => {
   });
 
   it('leave no timer behind when the list closes mid-refresh', async () => {
-    const { unmount } = renderLives(createTestPlatform());
-    await screen.findByText('No Data');
-    pullDown();
-    await screen.findByText('No Data');
-    const pending = jest.getTimerCount();
-    unmount();
-    expect(jest.getTimerCount()).toBeLessThan(pending);
+    const timersLeftAfterClosing = async (refreshing: boolean) => {
+      const { unmount } = renderLives(createTestPlatform());
+      await screen.findByText('No Data');
+      if (refreshing) {
+        pullDown();
+        await screen.findByText('No Data');
+      }
+      unmount();
+      const left = jest.getTimerCount();
+      jest.clearAllTimers();
+      return left;
+    };
+    // Whatever else the screen leaves running, a refresh under way adds nothing to it.
+    const baseline = await timersLeftAfterClosing(false);
+    expect(await timersLeftAfterClosing(true)).toBe(baseline);
   });
 });
 

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconDrawing } from './iconDrawings';
+import { paintOf, type IconDrawing } from './iconDrawings';
 import type { IconProps } from './IconProps';
 
 export function DrawnIcon({
@@ -19,21 +19,9 @@ export function DrawnIcon({
       accessibilityRole={labelled ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      {drawing.map((shape) =>
-        shape.paint === 'fill' ? (
-          <Path key={shape.d} d={shape.d} fill={shape.color ?? color} fillRule="evenodd" />
-        ) : (
-          <Path
-            key={shape.d}
-            d={shape.d}
-            fill="none"
-            stroke={color}
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ),
-      )}
+      {drawing.map((shape) => (
+        <Path key={shape.d} {...paintOf(shape, color)} />
+      ))}
     </Svg>
   );
 }

@@ -1,5 +1,5 @@
 // The web draws icons as plain DOM <svg>: react-native-svg's web layer would add some 17 KB gzipped to the bundle.
-import type { IconDrawing } from './iconDrawings';
+import { paintOf, type IconDrawing } from './iconDrawings';
 import type { IconProps } from './IconProps';
 
 export function DrawnIcon({
@@ -19,21 +19,9 @@ export function DrawnIcon({
       aria-hidden={labelled ? undefined : true}
       style={{ display: 'block', flexShrink: 0 }}
     >
-      {drawing.map((shape) =>
-        shape.paint === 'fill' ? (
-          <path key={shape.d} d={shape.d} fill={shape.color ?? color} fillRule="evenodd" />
-        ) : (
-          <path
-            key={shape.d}
-            d={shape.d}
-            fill="none"
-            stroke={color}
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ),
-      )}
+      {drawing.map((shape) => (
+        <path key={shape.d} {...paintOf(shape, color)} />
+      ))}
     </svg>
   );
 }

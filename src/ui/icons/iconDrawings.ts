@@ -13,6 +13,20 @@ export interface IconShape {
 
 export type IconDrawing = readonly IconShape[];
 
+/** How one shape is painted in the icon's colour: the same attributes for react-native-svg and DOM svg. */
+export function paintOf(shape: IconShape, color: string) {
+  return shape.paint === 'fill'
+    ? ({ d: shape.d, fill: shape.color ?? color, fillRule: 'evenodd' } as const)
+    : ({
+        d: shape.d,
+        fill: 'none',
+        stroke: color,
+        strokeWidth: 2,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      } as const);
+}
+
 const fill = (d: string, color?: string): IconShape =>
   color === undefined ? { d, paint: 'fill' } : { d, paint: 'fill', color };
 const stroke = (d: string): IconShape => ({ d, paint: 'stroke' });

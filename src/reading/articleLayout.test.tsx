@@ -1,23 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderReadingRoad } from '@/browsing/list/testing/readingRoad';
+import { renderReadingRoad, sampleNewsRecord } from '@/browsing/list/testing/readingRoad';
 import type { LettersModel3 } from '@/cloud/records/LettersModel3';
-import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 
 import { CATEGORY } from '@/cloud/letterCategories';
 
-const news: NewsModel3 = {
-  id: 'news-001',
-  imageUrl: 'https://example.com/n.jpg',
-  title: 'Rain in Yangon',
-  titlemm: 'ရန်ကုန်တွင် မိုးရွာ',
-  uploadedDate: new Date(2023, 0, 5, 0, 30),
-  description: 'It rained all day.',
-  descriptionmm: 'တစ်နေကုန် မိုးရွာသည်။',
-  authorBy: 'Ko Aung',
-  viewCount: 7,
-};
+const news = sampleNewsRecord;
 const letter: LettersModel3 = { ...news, id: 'letter-1', category: CATEGORY.story, title: 'A story' };
 
 /** The body's landmarks in the order they are drawn: banners, the author line, text pieces. */

@@ -4,28 +4,18 @@ import {
   newsId,
   registerDevice,
   renderReadingRoad,
+  sampleNewsRecord,
   seedNews,
   viewCount,
 } from '@/browsing/list/testing/readingRoad';
 import { LETTERS_COLLECTION, NEWS_COLLECTION } from '@/cloud/collections';
 import type { LettersModel3 } from '@/cloud/records/LettersModel3';
-import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 
 import { CATEGORY } from '@/cloud/letterCategories';
 import { ITEM_SCREEN_WAKE_LOCK } from './useItemScreen';
 
-const news: NewsModel3 = {
-  id: 'news-001',
-  imageUrl: 'https://example.com/n.jpg',
-  title: 'Rain in Yangon',
-  titlemm: 'ရန်ကုန်တွင် မိုးရွာ',
-  uploadedDate: new Date(2023, 0, 5, 0, 30),
-  description: 'It rained all day.',
-  descriptionmm: 'တစ်နေကုန် မိုးရွာသည်။',
-  authorBy: 'Ko Aung',
-  viewCount: 7,
-};
+const news = sampleNewsRecord;
 
 const letter: LettersModel3 = { ...news, id: 'letter-1', category: CATEGORY.poem, title: 'A poem' };
 

@@ -89,3 +89,16 @@ export function renderReadingRoad(
     { platform, state: stateWithAds() },
   );
 }
+
+/** A news record as an article screen is given it; the date is local, 5 January 2023. */
+export const sampleNewsRecord: NewsModel3 = {
+  id: 'news-001',
+  imageUrl: 'https://example.com/n.jpg',
+  title: 'Rain in Yangon',
+  titlemm: 'ရန်ကုန်တွင် မိုးရွာ',
+  uploadedDate: new Date(2023, 0, 5, 0, 30),
+  description: 'It rained all day.',
+  descriptionmm: 'တစ်နေကုန် မိုးရွာသည်။',
+  authorBy: 'Ko Aung',
+  viewCount: 7,
+};

@@ -51,9 +51,17 @@ export async function openDemoStore(
     : await seededSnapshot(await loadContent(options.scenario));
   const store = new EmbeddedStore({ initial, latencyMs: options.latencyMs });
   if (storage) {
-    const save = () => storage.setItem(key, JSON.stringify(store.serialize()));
-    if (!saved) save();
-    store.subscribe(save);
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const save = () => {
+      pending = undefined;
+      storage.setItem(key, JSON.stringify(store.serialize()));
+    };
+    // Writes come in bursts (a credit, a view count): one save after each, off the write's own path.
+    const scheduleSave = () => {
+      pending ??= setTimeout(save, 0);
+    };
+    if (!saved) scheduleSave();
+    store.subscribe(scheduleSave);
   }
   return { store, offline: isOfflineScenario(options.scenario) };
 }

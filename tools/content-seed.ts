@@ -3,14 +3,14 @@
 import { seedContent } from '../src/cloud/seedContent';
 import { buildDemoContent } from '../src/demo/demoContent';
 import { createFirestoreStore } from '../src/platform/store/firestore/FirestoreStore';
+import { readBuildConfig } from './buildConfig';
 import { checkContent, exitStatusOf, formatReport } from './contentCheck';
-import { firebaseConfigFromEnv } from './firebaseEnv';
 import { readContentFile } from './readContentFile';
 
 const DEFAULT_BASE_URL = 'http://localhost:8080';
 
 async function main(): Promise<number> {
-  const config = firebaseConfigFromEnv(process.env);
+  const config = readBuildConfig().firebase ?? null;
   if (config === null) {
     console.error(
       'No Firebase project is configured: set FIREBASE_API_KEY, FIREBASE_PROJECT_ID and FIREBASE_APP_ID. Nothing was written.',

@@ -2,7 +2,9 @@ import type { TypedQuery } from '@/cloud/queries';
 import type { DebugLog } from '@/platform/log/types';
 import type { Cursor, DocumentStore, ExistingDocument, QuerySpec, Unsubscribe } from '@/platform/store/types';
 
-import { cursorOf, queryOrder, type PositionOrder } from './queryOrder';
+import { queryOrder, type PositionOrder } from '@/platform/store/ordering';
+
+import { cursorOf } from './cursorOf';
 import { RecordConversions } from './RecordConversions';
 
 export interface PagedQueryState<T> {

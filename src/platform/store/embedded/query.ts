@@ -1,21 +1,16 @@
 import type { Cursor, ExistingDocument, QuerySpec, Value } from '../types';
-import { compareStrings, compareValues, fieldOf, storedValue, valuesEqual } from './values';
+import { queryOrder } from '../ordering';
+import { fieldOf, storedValue, valuesEqual } from './values';
 
 const matches = (found: Value | undefined, wanted: Value) =>
   found !== undefined && valuesEqual(found, storedValue(wanted));
 
-type Position = { readonly value: Value; readonly id: string };
-
-/** The query's order: the ordered field, then the document id in the same direction, as Firestore's implicit `__name__` order. */
-function positionComparator(query: QuerySpec): (a: Position, b: Position) => number {
-  const sign = query.orderBy?.direction === 'desc' ? -1 : 1;
-  return (a, b) => sign * (compareValues(a.value, b.value) || compareStrings(a.id, b.id));
-}
+type Position = Cursor;
 
 /** Runs a validated query over one collection's documents. */
 export function runQuery(documents: Iterable<ExistingDocument>, query: QuerySpec): ExistingDocument[] {
   const { where = [], orderBy, limit } = query;
-  const compare = positionComparator(query);
+  const compare = queryOrder(query);
   const positioned: { doc: ExistingDocument; position: Position }[] = [];
   for (const doc of documents) {
     if (!where.every(({ field, value }) => matches(fieldOf(doc.data, field), value))) continue;

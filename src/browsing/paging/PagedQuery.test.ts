@@ -210,6 +210,49 @@ describe('PagedQuery failures', () => {
   });
 });
 
+describe('PagedQuery through an outage', () => {
+  it('goes on from where it was once the network is back, at the usual read cost', async () => {
+    const count = 1000;
+    const store = await seededStore(count);
+    const { paged, ids } = pagedItems(store, 10);
+    await settle();
+    for (let page = 0; page < 5; page += 1) {
+      paged.fetchMore();
+      await settle();
+    }
+    store.faults.setOffline(true);
+    paged.fetchMore();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ids()).toEqual(range(0, 60));
+    // Still under way, not the end of the list.
+    expect(paged.state.isFetchingMore).toBe(true);
+    store.faults.setOffline(false);
+    await settle();
+    expect(ids()).toEqual(range(0, 70));
+    await scrollToEnd(paged);
+    expect(ids()).toEqual(range(0, count));
+    expect(store.billing.reads).toBeLessThanOrEqual(count + Math.ceil(count / 10));
+  });
+
+  it('keeps what is shown and asks for no more after a permanent error of its listeners', async () => {
+    const store = await seededStore(25);
+    const { paged, ids } = pagedItems(store, 10);
+    await settle();
+    paged.fetchMore();
+    await settle();
+    store.faults.failListeners();
+    await settle();
+    const reads = store.billing.reads;
+    paged.fetchMore();
+    await store.set(ITEMS, itemId(0), { rank: 0, label: 'edited' });
+    await settle();
+    expect(ids()).toEqual(range(0, 20));
+    expect(paged.state).toMatchObject({ hasData: true, hasMore: false, isFetchingMore: false });
+    expect(paged.state.records[0]?.label).toBe('#0');
+    expect(store.billing.reads).toBe(reads);
+  });
+});
+
 describe('PagedQuery with a client cache', () => {
   it('takes a short result from the cache as provisional until the server answers', async () => {
     const store = await seededStore(25);

@@ -310,17 +310,62 @@ describe('EmbeddedStore latency and faults', () => {
     expect(errors).toEqual([expect.objectContaining({ code: 'internal' })]);
     await expect(store.getDocument('c', 'x')).resolves.toBeDefined();
   });
+});
 
-  it('fails every call as unavailable while offline, and recovers', async () => {
+describe('EmbeddedStore offline, as a Firestore client without a cache', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a document read and answers a query from the empty cache while offline', async () => {
+    const store = await seeded();
+    store.faults.setOffline(true);
+    await expect(store.getDocument(QUERY_COLLECTION, 'a')).rejects.toMatchObject({ code: 'unavailable' });
+    expect(await store.getDocuments({ collection: QUERY_COLLECTION })).toEqual([]);
+    store.faults.setOffline(false);
+    expect((await store.getDocuments({ collection: QUERY_COLLECTION })).length).toBeGreaterThan(0);
+  });
+
+  it('holds writes and new listeners until the network is back, then runs them in order', async () => {
     const store = new EmbeddedStore();
     store.faults.setOffline(true);
-    await expect(store.add('c', { a: 1 })).rejects.toMatchObject({ code: 'unavailable' });
-    await expect(store.getDocuments({ collection: 'c' })).rejects.toMatchObject({ code: 'unavailable' });
-    const { errors } = recordQuery(store, { collection: 'c' });
-    await jest.advanceTimersByTimeAsync(0);
-    expect(errors).toEqual([expect.objectContaining({ code: 'unavailable' })]);
+    const done: string[] = [];
+    const { deliveries, errors } = recordQuery(store, { collection: 'c' });
+    void store.set('c', 'x', { a: 1 }).then(() => done.push('set'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([deliveries, errors, done]).toEqual([[], [], []]);
     store.faults.setOffline(false);
-    expect(await store.getDocuments({ collection: 'c' })).toEqual([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(errors).toEqual([]);
+    expect(done).toEqual(['set']);
+    expect(deliveries.at(-1)).toEqual(['x']);
+  });
+
+  it('keeps a live listener through an outage without an error, and it goes on after', async () => {
+    const store = new EmbeddedStore();
+    await store.set('c', 'x', { a: 1 });
+    const { deliveries, errors } = recordQuery(store, { collection: 'c' });
+    await jest.advanceTimersByTimeAsync(0);
+    store.faults.setOffline(true);
+    void store.set('c', 'y', { a: 2 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(deliveries).toEqual([['x']]);
+    store.faults.setOffline(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([deliveries, errors]).toEqual([[['x'], ['x', 'y']], []]);
+  });
+
+  it('fails every live listener for good on a permanent error, and only those', async () => {
+    const store = new EmbeddedStore();
+    const live = recordQuery(store, { collection: 'c' });
+    await jest.advanceTimersByTimeAsync(0);
+    store.faults.failListeners();
+    await jest.advanceTimersByTimeAsync(0);
+    await store.set('c', 'x', { a: 1 });
+    const later = recordQuery(store, { collection: 'c' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(live.deliveries).toEqual([[]]);
+    expect(live.errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+    expect([later.deliveries, later.errors]).toEqual([[['x']], []]);
   });
 });
 

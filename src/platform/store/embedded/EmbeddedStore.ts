@@ -34,6 +34,8 @@ interface Watch {
   last: ExistingDocument[];
 }
 
+const READS: ReadonlySet<StoreOperation> = new Set(['getDocument', 'getDocuments']);
+
 function checkPath(collection: string, id?: string): void {
   for (const segment of id === undefined ? [collection] : [collection, id]) {
     if (segment === '' || segment.includes('/') || segment === '.' || segment === '..') {
@@ -89,6 +91,8 @@ export class EmbeddedStore implements DocumentStore {
 
   getDocuments(query: QuerySpec): Promise<ExistingDocument[]> {
     return this.call('getDocuments', () => {
+      // A Firestore client answers from its cache while offline, unbilled; this one caches nothing.
+      if (this.plan.isOffline) return [];
       const docs = this.readQuery(query);
       this.billing.reads += firstResultCost(docs);
       return docs;
@@ -172,6 +176,8 @@ export class EmbeddedStore implements DocumentStore {
     const failure = this.plan.take(operation);
     await this.delay();
     if (failure) throw failure;
+    // Writes and first results wait for the network, as the SDK's do; reads were answered above.
+    if (!READS.has(operation)) await this.plan.online();
     return work();
   }
 
@@ -190,6 +196,17 @@ export class EmbeddedStore implements DocumentStore {
   ): Unsubscribe {
     const watch: Watch = { collection, read, onNext, last: [] };
     let closed = false;
+    const close = () => {
+      closed = true;
+      this.watches.delete(watch);
+      forgetFailure();
+    };
+    const forgetFailure = this.plan.watchFailure((error) => {
+      if (!this.watches.has(watch)) return;
+      close();
+      // Listeners hear of errors asynchronously, as of results.
+      void Promise.resolve().then(() => onError(error));
+    });
     // The listener goes live in the same step as its first read, so no commit falls between them.
     const first = this.call(operation, () => {
       const docs = read();
@@ -206,13 +223,12 @@ export class EmbeddedStore implements DocumentStore {
         onNext(docs);
       },
       (error: unknown) => {
-        if (!closed) onError(error instanceof Error ? error : new StoreError('unknown', String(error)));
+        if (closed) return;
+        close();
+        onError(error instanceof Error ? error : new StoreError('unknown', String(error)));
       },
     );
-    return () => {
-      closed = true;
-      this.watches.delete(watch);
-    };
+    return close;
   }
 
   private readDocument(collection: string, id: string): ExistingDocument[] {

@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'e2e/artifacts/*', 'node_modules/*', 'android/*', 'ios/*'] },
+  { ignores: ['dist/*', 'dist-blank/*', 'e2e/artifacts/*', 'node_modules/*', 'android/*', 'ios/*'] },
   {
     // The `@/` alias and folder entries resolve as TypeScript resolves them.
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },

@@ -11,5 +11,6 @@ const run = (command, args) => {
 run('npx', ['tsx', 'bench/paging.ts']);
 run('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false']);
 buildWeb();
+buildWeb({ projectDir: 'bench/blank-app', outputDir: 'dist-blank' });
 run('node', ['bench/bundle.mjs']);
 run('node', ['bench/startup.mjs']);

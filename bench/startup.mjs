@@ -1,57 +1,131 @@
-// Start-up time in Chromium on the embedded store with latency, against the floor of its sequential steps.
+// Start-up time in Chromium on the embedded store with latency, side by side with a blank Expo app (same
+// versions, same build) that makes as many sequential waits as the app was seen to make, at 1x and 4x CPU.
 import { serveStatic } from '../scripts/static-server.mjs';
 import { launchBrowser } from '../e2e/harness.mjs';
 
+const BLANK_DIST = 'dist-blank'; // built by bench/run.mjs from bench/blank-app
+
 const LATENCY_MS = 150;
-const SEQUENTIAL_STEPS = 9; // one connectivity check and eight store calls
-const RUNS = 9;
+const RUNS = 7;
+const THROTTLING = [1, 4];
+
+// Runs in the page before any of its scripts: records the store's latency waits (timers of exactly the
+// latency) and the moments the home frame and the first news card appear, on the page's own clock.
+const recorder = `(() => {
+  const latency = ${LATENCY_MS};
+  const waits = [];
+  const marks = {};
+  window.__startupBench = { waits, marks };
+  const setTimeoutOf = window.setTimeout.bind(window);
+  window.setTimeout = (handler, delay, ...args) => {
+    if (delay !== latency || typeof handler !== 'function') return setTimeoutOf(handler, delay, ...args);
+    const wait = { start: performance.now(), end: Infinity };
+    waits.push(wait);
+    return setTimeoutOf(() => { wait.end = performance.now(); handler(...args); }, delay);
+  };
+  const watched = { home: '[aria-label="Profile"]', card: '[data-testid="news-card"]' };
+  const look = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+
+/** The longest chain of waits, each starting after the one before it ended, done by the given moment. */
+function sequentialWaits(waits, until) {
+  let count = 0;
+  let lastEnd = -Infinity;
+  for (const wait of [...waits].filter((w) => w.end <= until).sort((a, b) => a.end - b.end)) {
+    if (wait.start >= lastEnd - 1) {
+      count += 1;
+      lastEnd = wait.end;
+    }
+  }
+  return count;
+}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const server = await serveStatic('dist', 0);
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
+async function throttled(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Opens `url` (`reload` keeps the first run's storage: a returning start) and reads the recorded marks. */
+async function measure(browser, url, rate, { returning, needCard }) {
+  const context = await browser.newContext();
+  await context.addInitScript(recorder);
+  const page = await context.newPage();
+  await throttled(context, page, rate);
+  const read = async () => {
+    await page.waitForFunction(
+      (card) =>
+        window.__startupBench?.marks.home !== undefined &&
+        (!card || window.__startupBench.marks.card !== undefined),
+      needCard,
+      { timeout: 120000, polling: 50 },
+    );
+    return page.evaluate(() => window.__startupBench);
+  };
+  await page.goto(url);
+  let result = await read();
+  if (returning) {
+    await page.reload();
+    result = await read();
+  }
+  await context.close();
+  return {
+    homeMs: result.marks.home,
+    cardMs: result.marks.card,
+    homeWaits: sequentialWaits(result.waits, result.marks.home),
+    cardWaits: result.marks.card === undefined ? undefined : sequentialWaits(result.waits, result.marks.card),
+  };
+}
+
+const appServer = await serveStatic('dist', 0);
+const blankServer = await serveStatic(BLANK_DIST, 0);
+const appUrl = `http://127.0.0.1:${appServer.address().port}/?latency=${LATENCY_MS}`;
+const blankUrl = (waits) =>
+  `http://127.0.0.1:${blankServer.address().port}/?latency=${LATENCY_MS}&waits=${waits}`;
 const browser = await launchBrowser();
 
-async function timeToHome() {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const started = Date.now();
-  await page.goto(`${baseUrl}/?latency=${LATENCY_MS}`);
-  await page.getByRole('button', { name: 'Profile' }).waitFor({ timeout: 60000 });
-  const elapsed = Date.now() - started;
-  await context.close();
-  return elapsed;
-}
-
-async function blankPageLoad() {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const started = Date.now();
-  await page.goto(`${baseUrl}/favicon.ico`);
-  const elapsed = Date.now() - started;
-  await context.close();
-  return elapsed;
-}
-
-await timeToHome(); // warm the server's file cache
-const homes = [];
-const blanks = [];
-for (let i = 0; i < RUNS; i += 1) {
-  homes.push(await timeToHome());
-  blanks.push(await blankPageLoad());
+await measure(browser, appUrl, 1, { returning: false, needCard: true }); // warm the server's file cache
+for (const rate of THROTTLING) {
+  for (const returning of [false, true]) {
+    const app = [];
+    for (let i = 0; i < RUNS; i += 1)
+      app.push(await measure(browser, appUrl, rate, { returning, needCard: true }));
+    const homeWaits = median(app.map((run) => run.homeWaits));
+    const cardWaits = median(app.map((run) => run.cardWaits));
+    const blank = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      blank.push(await measure(browser, blankUrl(homeWaits), rate, { returning, needCard: false }));
+    }
+    const homeMs = Math.round(median(app.map((run) => run.homeMs)));
+    const blankHomeMs = Math.round(median(blank.map((run) => run.homeMs)));
+    const cardMs = Math.round(median(app.map((run) => run.cardMs)));
+    const cardFloorMs = cardWaits * LATENCY_MS;
+    console.log(
+      JSON.stringify({
+        bench: 'startup',
+        cpuThrottling: rate,
+        start: returning ? 'returning' : 'first',
+        latencyMs: LATENCY_MS,
+        homeWaits,
+        homeMs,
+        blankHomeMs,
+        homeRatio: Number((homeMs / blankHomeMs).toFixed(3)),
+        homeGoalRatio: 1.1,
+        cardWaits,
+        cardMs,
+        cardFloorMs,
+        cardRatio: Number((cardMs / cardFloorMs).toFixed(3)),
+        cardGoalRatio: 1.25,
+      }),
+    );
+  }
 }
 await browser.close();
-server.close();
-
-const startupMs = median(homes);
-const floorMs = SEQUENTIAL_STEPS * LATENCY_MS + median(blanks);
-console.log(
-  JSON.stringify({
-    bench: 'startup',
-    latencyMs: LATENCY_MS,
-    startupMs,
-    floorMs,
-    ratio: Number((startupMs / floorMs).toFixed(3)),
-    goalRatio: 1.15,
-  }),
-);
+appServer.close();
+blankServer.close();

@@ -1,12 +1,15 @@
 // Builds the static web app into dist/ (offline: the Expo CLI makes no network calls), tree-shaken.
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 
-export function buildWeb() {
+/** `projectDir` builds another Expo app (the benchmarks' blank app) with the same tool and options. */
+export function buildWeb({ projectDir = '.', outputDir = 'dist' } = {}) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outputDir), '--clear'],
     {
       stdio: 'inherit',
+      cwd: projectDir,
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',

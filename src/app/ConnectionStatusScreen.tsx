@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
-import { ACCENT } from '@/theme/MyThemes';
+import { Colors } from '@/theme/colors';
+import { lightPalette } from '@/theme/palette';
 
 import type { AppState } from './AppState';
 import { runStartup, type StartupOutcome } from './startupOutcome';
@@ -49,16 +50,19 @@ function FailedStartupScreen({ reason, onRetry }: { reason: string; onRetry: () 
   );
 }
 
+// Shown before the saved theme is known.
+const STATUS = lightPalette;
+
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, backgroundColor: STATUS.screen },
   failed: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: STATUS.screen,
   },
-  reason: { fontSize: 16, textAlign: 'center', color: '#000000', marginBottom: 24 },
-  retry: { backgroundColor: ACCENT, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 4 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  reason: { fontSize: 16, textAlign: 'center', color: STATUS.text, marginBottom: 24 },
+  retry: { backgroundColor: Colors.accent, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 4 },
+  retryText: { color: Colors.onAccent, fontSize: 16, fontWeight: 'bold' },
 });

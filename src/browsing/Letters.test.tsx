@@ -7,9 +7,12 @@ import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 import { CATEGORY } from '@/cloud/letterCategories';
 import { renderWithApp } from '@/test-utils/renderWithApp';
 
-import { CHIP_COLOR, SELECTED_CHIP_COLOR } from './categories';
 import { Letters } from './Letters';
 import { stateWithAds } from './list/testing/readingRoad';
+
+// The chip colours the product fixes.
+const SELECTED_CHIP_COLOR = '#575757';
+const CHIP_COLOR = '#EE0505';
 
 const LABELS = ['ARTICLE', 'STORY', 'POEM', 'JOKE', 'INTERVIEW'];
 

@@ -2,9 +2,10 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { catetoEng } from '@/reading/catetoEng';
+import { Colors } from '@/theme/colors';
 import { KeepAlivePager } from '@/ui/KeepAlivePager';
 
-import { CATEGORY_LIST, CHIP_COLOR, SELECTED_CHIP_COLOR } from './categories';
+import { CATEGORY_LIST } from './categories';
 import { CategoryScreen2 } from './CategoryScreen2';
 import { TabPage } from './TabPage';
 
@@ -29,7 +30,7 @@ export function Letters() {
         accessibilityLabel={label}
         accessibilityState={{ selected: isSelected }}
         onPress={() => setSelected(position)}
-        style={[styles.chip, { backgroundColor: isSelected ? SELECTED_CHIP_COLOR : CHIP_COLOR }]}
+        style={[styles.chip, { backgroundColor: isSelected ? Colors.chipSelected : Colors.chip }]}
       >
         <Text style={styles.chipLabel}>{label}</Text>
       </Pressable>
@@ -51,5 +52,5 @@ export function Letters() {
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
-  chipLabel: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  chipLabel: { color: Colors.onChip, fontSize: 13, fontWeight: 'bold' },
 });

@@ -120,8 +120,8 @@ export function LiveList() {
       refreshing={false}
       onRefresh={reload}
       title={pull.title}
-      titleColor="#9E9E9E"
-      tintColor="#9E9E9E"
+      titleColor={theme.palette.mutedText}
+      tintColor={theme.palette.mutedText}
     />
   );
   return (

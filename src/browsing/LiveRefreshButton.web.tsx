@@ -1,7 +1,7 @@
 // Web form of LiveRefreshButton: a browser has no pull-down gesture, so the reload is a visible button.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACCENT } from '@/theme/MyThemes';
+import { Colors } from '@/theme/colors';
 
 export function LiveRefreshButton({ onPress }: { onPress: () => void }) {
   return (
@@ -21,10 +21,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 16,
-    backgroundColor: ACCENT,
+    backgroundColor: Colors.accent,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  label: { color: '#FFFFFF', fontWeight: 'bold' },
+  label: { color: Colors.onAccent, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/theme/colors';
 import { BottomShade } from '@/ui/BottomShade';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -28,7 +29,7 @@ export function LiveView({ imageUrl, title, onTap }: LiveViewProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={{ color: Colors.rippleOnPicture }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <NetworkImage
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, marginHorizontal: 8, marginVertical: 4, borderRadius: 4, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   caption: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12, paddingBottom: 10 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: Colors.onPicture, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

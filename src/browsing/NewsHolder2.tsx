@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/theme/ThemeProvider';
+import { Colors } from '@/theme/colors';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 export interface NewsHolder2Props {
@@ -14,20 +15,16 @@ const CARD_HEIGHT = 130;
 
 /** One article card of the news and literature lists. */
 export function NewsHolder2({ imageUrl, title, description, onTap }: NewsHolder2Props) {
-  const { isDarkMode } = useThemeState();
-  const text = isDarkMode ? '#FFFFFF' : '#000000';
+  const { palette } = useThemeState().theme;
+  const text = palette.text;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       testID="news-card"
       onPress={onTap}
-      android_ripple={{ color: 'rgba(128,128,128,0.3)' }}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: isDarkMode ? '#424242' : '#FFFFFF' },
-        pressed && styles.pressed,
-      ]}
+      android_ripple={{ color: Colors.ripple }}
+      style={({ pressed }) => [styles.card, { backgroundColor: palette.card }, pressed && styles.pressed]}
     >
       <NetworkImage uri={imageUrl} fit="cover" style={styles.picture} />
       <View style={styles.words}>
@@ -51,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

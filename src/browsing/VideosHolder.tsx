@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/theme/colors';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 export interface VideosHolderProps {
@@ -17,7 +18,7 @@ export function VideosHolder({ imageUrl, title, duration, onTap }: VideosHolderP
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(128,128,128,0.3)' }}
+      android_ripple={{ color: Colors.ripple }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <NetworkImage uri={imageUrl} fit="cover" style={styles.picture} />
@@ -34,10 +35,10 @@ export function VideosHolder({ imageUrl, title, duration, onTap }: VideosHolderP
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden', elevation: 2 },
+  card: { flex: 1, backgroundColor: Colors.videoCard, borderRadius: 4, overflow: 'hidden', elevation: 2 },
   pressed: { opacity: 0.85 },
   picture: { flex: 5 },
   words: { flex: 2, paddingHorizontal: 6, paddingVertical: 4 },
-  title: { color: '#000000', fontSize: 14, fontWeight: 'bold' },
-  duration: { color: '#555555', fontSize: 12, marginTop: 2 },
+  title: { color: Colors.onVideoCard, fontSize: 14, fontWeight: 'bold' },
+  duration: { color: Colors.onVideoCardMuted, fontSize: 12, marginTop: 2 },
 });

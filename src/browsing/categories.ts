@@ -1,5 +1,2 @@
 /** The literature tab's chips, in order: the stored category values (`LETTER_CATEGORIES`). */
 export { LETTER_CATEGORIES as CATEGORY_LIST } from '@/cloud/letterCategories';
-
-export const SELECTED_CHIP_COLOR = '#575757';
-export const CHIP_COLOR = '#EE0505';

@@ -1,12 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCENT } from '@/theme/MyThemes';
+import { Colors } from '@/theme/colors';
 
 import { TABS } from './tabs';
-
-const SELECTED = '#FF968E';
-const UNSELECTED = '#FFFFFF';
 
 export function BottomBar({
   currentIndex,
@@ -19,7 +16,7 @@ export function BottomBar({
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {TABS.map((tab, index) => {
-        const color = index === currentIndex ? SELECTED : UNSELECTED;
+        const color = index === currentIndex ? Colors.onAccentSelected : Colors.onAccent;
         return (
           <Pressable
             key={tab.title}
@@ -39,7 +36,7 @@ export function BottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: ACCENT },
+  bar: { flexDirection: 'row', backgroundColor: Colors.accent },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   title: { fontSize: 11, marginTop: 2 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routes';
 import { useHardwareBack } from '@/platform/back/useHardwareBack';
 import { usePlatform } from '@/platform/PlatformContext';
-import { ACCENT } from '@/theme/MyThemes';
+import { Colors } from '@/theme/colors';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { KeepAlivePager } from '@/ui/KeepAlivePager';
 import { AccountCircleIcon } from '@/ui/icons';
@@ -59,7 +59,7 @@ export function HomeScreen() {
           onPress={() => navigation.navigate('Profile')}
           style={styles.action}
         >
-          <AccountCircleIcon color="#FFFFFF" size={28} />
+          <AccountCircleIcon color={Colors.onAccent} size={28} />
         </Pressable>
       </View>
       <KeepAlivePager pages={PAGES} index={currentIndex} />
@@ -70,7 +70,12 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  titleBar: { backgroundColor: ACCENT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  titleBar: {
+    backgroundColor: Colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   logo: { height: 40, width: 160, marginVertical: 8 },
   action: { marginLeft: 'auto', padding: 4 },
 });

@@ -12,6 +12,7 @@ import type { StreamViewHandle } from '@/platform/players/types';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useItemScreen } from '@/reading/useItemScreen';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { Colors } from '@/theme/colors';
 import { ChevronLeftIcon } from '@/ui/icons';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -38,7 +39,7 @@ export function LiveScreen({ navigation, route }: NativeStackScreenProps<RootSta
           {player.video ? (
             <>
               <View style={styles.centred}>
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator color={Colors.onVideo} />
               </View>
               {/* Shown while it initialises too: a browser loads a stream only into a shown video. */}
               <players.StreamView ref={view} video={player.video} style={styles.video} />
@@ -52,7 +53,7 @@ export function LiveScreen({ navigation, route }: NativeStackScreenProps<RootSta
             />
           ) : (
             <View style={styles.waiting} testID="stream-waiting-area">
-              <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Loading" />
+              <ActivityIndicator color={Colors.onVideo} size="large" accessibilityLabel="Loading" />
             </View>
           )}
         </View>
@@ -69,12 +70,12 @@ export function LiveScreen({ navigation, route }: NativeStackScreenProps<RootSta
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  playerArea: { width: '100%', aspectRatio: STREAM_ASPECT_RATIO, backgroundColor: '#000000' },
+  playerArea: { width: '100%', aspectRatio: STREAM_ASPECT_RATIO, backgroundColor: Colors.video },
   video: { ...StyleSheet.absoluteFill },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   waiting: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: Colors.video,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StreamVideo } from '@/platform/players/types';
+import { Colors } from '@/theme/colors';
 import { Slider } from '@/ui/Slider';
 
 import {
@@ -32,7 +33,7 @@ export function StreamControls({ video, isLive, onFullScreen }: StreamControlsPr
   if (status.hasFailed) {
     return (
       <View style={styles.failed} accessibilityRole="alert" accessibilityLabel="Playback failed">
-        <ErrorIcon color="#FFFFFF" size={42} />
+        <ErrorIcon color={Colors.onVideo} size={42} />
       </View>
     );
   }
@@ -81,9 +82,9 @@ export function StreamControls({ video, isLive, onFullScreen }: StreamControlsPr
               maximumValue={Math.max(status.duration, 0)}
               value={status.position}
               onSlidingComplete={(seconds) => video.seekTo(seconds)}
-              minimumTrackTintColor="#FFFFFF"
-              maximumTrackTintColor="rgba(255,255,255,0.4)"
-              thumbTintColor="#FFFFFF"
+              minimumTrackTintColor={Colors.onVideo}
+              maximumTrackTintColor={Colors.videoTrackRest}
+              thumbTintColor={Colors.onVideo}
             />
           </>
         )}
@@ -120,7 +121,7 @@ function ControlButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Icon color="#FFFFFF" />
+      <Icon color={Colors.onVideo} />
     </Pressable>
   );
 }
@@ -139,23 +140,23 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: Colors.videoBar,
     paddingHorizontal: 4,
     height: 44,
   },
   button: { padding: 6 },
-  label: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 4 },
-  live: { fontWeight: 'bold', color: '#FF5252' },
+  label: { color: Colors.onVideo, fontSize: 12, marginHorizontal: 4 },
+  live: { fontWeight: 'bold', color: Colors.videoError },
   seek: { flex: 1, height: 32 },
   spacer: { flex: 1 },
   speeds: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: Colors.videoMenu,
     paddingHorizontal: 4,
   },
   speed: { paddingHorizontal: 8, paddingVertical: 8 },
-  chosen: { fontWeight: 'bold', color: '#FFD54F' },
+  chosen: { fontWeight: 'bold', color: Colors.videoChosen },
   failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ import { screenTimeGate } from '@/points/earningGate';
 import { useGatedBack } from '@/points/useGatedBack';
 import { useItemScreen } from '@/reading/useItemScreen';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { Colors } from '@/theme/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
 /** Wider than the usual 16 / 9, so the ads below show more of themselves. */
@@ -81,7 +82,9 @@ export function YouTubeScreen2({
 
   const hiddenInFullScreen = isFullScreen ? styles.hidden : undefined;
   return (
-    <View style={[styles.screen, { backgroundColor: isFullScreen ? '#000000' : theme.scaffoldBackground }]}>
+    <View
+      style={[styles.screen, { backgroundColor: isFullScreen ? Colors.video : theme.scaffoldBackground }]}
+    >
       {isFullScreen ? null : <TitleBar title="Thanks For watching" onBack={goBack} />}
       <ScrollView
         style={styles.body}
@@ -122,5 +125,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flexGrow: 1 },
   hidden: { display: 'none' },
-  videoTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  videoTitle: { color: Colors.onVideo, fontSize: 16, fontWeight: '500' },
 });

@@ -9,6 +9,7 @@ import type { PointModel } from '@/cloud/records/PointModel';
 import { usePlatform } from '@/platform/PlatformContext';
 import { ChangeThemeButtonWidget } from '@/theme/ChangeThemeButtonWidget';
 import { useThemeState, type ThemeState } from '@/theme/ThemeProvider';
+import { darkPalette, lightPalette } from '@/theme/palette';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 import { ArrowBackIcon } from '@/ui/icons';
 
@@ -62,7 +63,12 @@ export function ProfileScreen3() {
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: getColorByMode(isDarkMode, '#212121', '#F5F5F5') }]}
+      style={[
+        styles.screen,
+        {
+          backgroundColor: getColorByMode(isDarkMode, darkPalette.profileScreen, lightPalette.profileScreen),
+        },
+      ]}
       testID="profile-screen"
     >
       <View style={[styles.topRow, { paddingTop: insets.top }]}>
@@ -103,8 +109,6 @@ export function ProfileScreen3() {
         visible={showingRanks}
         sortedRanks={sortedRanks}
         onClose={() => setShowingRanks(false)}
-        backgroundColor={getColorByMode(isDarkMode, '#424242', '#FFFFFF')}
-        textColor={textColor}
       />
     </View>
   );
@@ -132,7 +136,7 @@ function ProfileBody({
   const { isDarkMode, theme } = themeProvider;
   const total = record.point;
   const rank = rankOf(sortedRanks, total);
-  const panelColor = getColorByMode(isDarkMode, '#424242', '#FFFFFF');
+  const panelColor = getColorByMode(isDarkMode, darkPalette.panel, lightPalette.panel);
   const rows = reportRows(dailyReport);
   return (
     <>
@@ -148,7 +152,7 @@ function ProfileBody({
         )}
         {detailWidget('Daily Point'.toUpperCase(), String(dailyPoint), theme.text)}
         {detailWidget('Total Point '.toUpperCase(), String(total), theme.text)}
-        <BandBar range={bandBarRange(rank, total)} textColor={theme.text} trackColor="#4E0202" />
+        <BandBar range={bandBarRange(rank, total)} />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={[styles.card, { backgroundColor: panelColor }]} testID="report-card">

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useYouTubeLatest } from '@/app/SharedValues';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { ThemeState } from '@/theme/ThemeProvider';
+import { Colors } from '@/theme/colors';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 export const CHANNEL_CARD_LABEL = 'Kestavel Youtube Channel (latest)';
@@ -22,16 +23,16 @@ export function YouTubeChannel({ themeProvider }: YouTubeChannelProps) {
   const { urls } = usePlatform();
   // Taken once: the card keeps the record it first showed.
   const [youTubeLatest] = useState(useYouTubeLatest());
-  const { isDarkMode } = themeProvider;
-  const textColor = isDarkMode ? '#FFFFFF' : '#000000';
+  const { palette } = themeProvider.theme;
+  const textColor = palette.text;
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityHint="Opens the video outside the app"
-      android_ripple={{ color: 'rgba(0,0,0,0.2)' }}
+      android_ripple={{ color: Colors.ripple }}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: isDarkMode ? '#616161' : '#FFFFFF' },
+        { backgroundColor: palette.channelCard },
         pressed ? styles.pressed : null,
       ]}
       onPress={() => {
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

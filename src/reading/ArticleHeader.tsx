@@ -14,21 +14,22 @@ export interface ArticleHeaderProps {
 export function ArticleHeader({ authorLabel, authorBy, uploadedDate }: ArticleHeaderProps) {
   const { theme } = useThemeState();
   const text = { color: theme.text };
+  const rule = { backgroundColor: theme.palette.divider };
   return (
     <View style={styles.block}>
-      <View style={styles.rule} />
+      <View style={[styles.rule, rule]} />
       <Text style={[styles.line, text]}>
         {authorLabel}
         {authorBy}
       </Text>
       <Text style={[styles.line, text]}>Date : {dayKeyOf(uploadedDate.getTime())}</Text>
-      <View style={styles.rule} />
+      <View style={[styles.rule, rule]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 12, marginVertical: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E', marginVertical: 6 },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
   line: { fontSize: 14, paddingVertical: 2 },
 });

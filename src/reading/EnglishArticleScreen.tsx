@@ -67,7 +67,7 @@ export function EnglishArticleScreen({
       />
       <Text style={[styles.caution, text]}>Caution : Translated by Google</Text>
       <Pressable accessibilityRole="button" onPress={openMyanmar} style={styles.link}>
-        <Text style={styles.linkText}>Translate to MM &gt;&gt;&gt;</Text>
+        <Text style={[styles.linkText, { color: theme.palette.link }]}>Translate to MM &gt;&gt;&gt;</Text>
       </Pressable>
     </ReadingScreenFrame>
   );
@@ -76,5 +76,5 @@ export function EnglishArticleScreen({
 const styles = StyleSheet.create({
   caution: { fontSize: 13, fontStyle: 'italic', marginHorizontal: 12, marginTop: 8 },
   link: { alignSelf: 'flex-start', marginHorizontal: 4, marginVertical: 12, padding: 8 },
-  linkText: { color: '#1E88E5', fontSize: 16, fontWeight: 'bold' },
+  linkText: { fontSize: 16, fontWeight: 'bold' },
 });

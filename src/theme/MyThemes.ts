@@ -1,5 +1,8 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { Colors } from './colors';
+import { darkPalette, lightPalette, type Palette } from './palette';
+
 export interface ColorScheme {
   readonly primary: string;
   readonly secondary: string;
@@ -22,11 +25,11 @@ export interface AppTheme {
   /** Text on the screen background. */
   readonly text: string;
   readonly colorScheme: ColorScheme;
+  /** Every colour a screen of this theme paints with. */
+  readonly palette: Palette;
   /** The same colours in the navigation library's form. */
   readonly navigation: Theme;
 }
-
-export const ACCENT = '#4E0202';
 
 const darkScheme: ColorScheme = {
   primary: '#BB86FC',
@@ -55,20 +58,26 @@ const lightScheme: ColorScheme = {
 };
 
 function makeTheme(dark: boolean): AppTheme {
-  const scaffoldBackground = dark ? '#212121' : '#FFFFFF';
-  const text = dark ? '#FFFFFF' : '#000000';
+  const palette = dark ? darkPalette : lightPalette;
   const base = dark ? DarkTheme : DefaultTheme;
   return {
     dark,
-    scaffoldBackground,
-    appBarBackground: ACCENT,
+    scaffoldBackground: palette.screen,
+    appBarBackground: Colors.accent,
     primary: dark ? '#000000' : '#FFFFFF',
-    icon: dark ? '#FFFFFF' : '#000000',
-    text,
+    icon: palette.icon,
+    text: palette.text,
     colorScheme: dark ? darkScheme : lightScheme,
+    palette,
     navigation: {
       ...base,
-      colors: { ...base.colors, background: scaffoldBackground, card: ACCENT, text, primary: '#FFFFFF' },
+      colors: {
+        ...base.colors,
+        background: palette.screen,
+        card: Colors.accent,
+        text: palette.text,
+        primary: Colors.onAccent,
+      },
     },
   };
 }

@@ -1,4 +1,6 @@
 // On the web a CSS gradient draws the shade, keeping react-native-svg out of the bundle.
+import { Colors } from '@/theme/colors';
+
 export function BottomShade() {
   return (
     <div
@@ -7,7 +9,7 @@ export function BottomShade() {
         position: 'absolute',
         inset: 0,
         pointerEvents: 'none',
-        background: 'linear-gradient(to bottom, rgba(0,0,0,0) 35%, rgba(0,0,0,0.85) 100%)',
+        background: `linear-gradient(to bottom, ${Colors.pictureShadeClear} 35%, ${Colors.pictureShadeDeep} 100%)`,
       }}
     />
   );

@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useThemeState } from '@/theme/ThemeProvider';
+
 import { ANIMATE_NATIVELY } from './NetworkImageDriver';
 
 const TURN_MS = 2000;
 const PULSE_MS = 1000;
 
 export interface ChasingDotsSpinnerProps {
-  readonly color?: string;
   readonly size?: number;
 }
 
 /** Two dots chasing each other round a circle, growing and shrinking in turn. */
-export function ChasingDotsSpinner({ color = '#4E0202', size = 50 }: ChasingDotsSpinnerProps) {
+export function ChasingDotsSpinner({ size = 50 }: ChasingDotsSpinnerProps) {
+  const color = useThemeState().theme.palette.spinner;
   const [turn] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(0));
 

@@ -1,18 +1,24 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ACCENT } from '@/theme/MyThemes';
+import { Colors } from '@/theme/colors';
+import { useThemeState } from '@/theme/ThemeProvider';
 import { ArrowUpIcon } from '@/ui/icons';
 
 /** The floating up-arrow at the lower right of a list. */
 export function JumpToTopButton({ onPress }: { onPress: () => void }) {
+  const { palette } = useThemeState().theme;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Scroll to top"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: palette.jumpToTop },
+        pressed && styles.pressed,
+      ]}
     >
-      <ArrowUpIcon color="#FFFFFF" />
+      <ArrowUpIcon color={palette.onJumpToTop} />
     </Pressable>
   );
 }
@@ -25,11 +31,10 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

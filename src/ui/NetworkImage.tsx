@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '@/theme/colors';
+
 import { CachedImage } from './CachedImage';
 import { ANIMATE_NATIVELY } from './NetworkImageDriver';
 
@@ -104,6 +106,6 @@ function Shimmer() {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  shimmer: { backgroundColor: '#D6D6D6', overflow: 'hidden' },
-  highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },
+  shimmer: { backgroundColor: Colors.shimmer, overflow: 'hidden' },
+  highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Colors.shimmerHighlight },
 });

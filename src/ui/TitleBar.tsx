@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCENT } from '@/theme/MyThemes';
+import { Colors } from '@/theme/colors';
 import { ArrowBackIcon, type IconProps } from '@/ui/icons';
 
 export interface TitleBarProps {
@@ -25,7 +25,7 @@ export function TitleBar({ title, onBack, backIcon: BackIcon = ArrowBackIcon }: 
           onPress={onBack}
           style={styles.back}
         >
-          <BackIcon color="#FFFFFF" />
+          <BackIcon color={Colors.onAccent} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
@@ -36,8 +36,8 @@ export function TitleBar({ title, onBack, backIcon: BackIcon = ArrowBackIcon }: 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: ACCENT },
+  bar: { backgroundColor: Colors.accent },
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   back: { padding: 12 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 8 },
+  title: { flex: 1, color: Colors.onAccent, fontSize: 20, fontWeight: '500', marginLeft: 8 },
 });

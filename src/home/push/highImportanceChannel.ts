@@ -1,4 +1,5 @@
 import type { NotificationChannel } from '@/platform/push/types';
+import { Colors } from '@/theme/colors';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -7,4 +8,4 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 };
 
 export const NOTIFICATION_SMALL_ICON = '@mipmap/launcher_icon';
-export const NOTIFICATION_COLOR = '#F44336';
+export const NOTIFICATION_COLOR = Colors.notification;

@@ -13,6 +13,8 @@ import type {
   LiveAdCounts,
 } from './types';
 
+import { AdColors } from '@/theme/adColors';
+
 const LOAD_DELAY_MS = 400;
 
 interface OnScreenAd {
@@ -163,27 +165,27 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e8eaed',
-    borderColor: '#9aa0a6',
+    backgroundColor: AdColors.demoBox,
+    borderColor: AdColors.demoBorder,
     borderWidth: 1,
   },
   native: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start', padding: 12 },
   tile: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 48, height: 48, borderRadius: 8, backgroundColor: '#9aa0a6' },
+  icon: { width: 48, height: 48, borderRadius: 8, backgroundColor: AdColors.demoIcon },
   tileText: { marginLeft: 12, flexShrink: 1 },
-  media: { flex: 1, marginVertical: 12, backgroundColor: '#cfd3d8' },
-  label: { fontWeight: 'bold', color: '#3c4043' },
-  detail: { color: '#5f6368', fontSize: 12 },
+  media: { flex: 1, marginVertical: 12, backgroundColor: AdColors.demoMedia },
+  label: { fontWeight: 'bold', color: AdColors.demoLabel },
+  detail: { color: AdColors.demoDetail, fontSize: 12 },
   action: {
     alignSelf: 'flex-end',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#1a73e8',
-    color: '#ffffff',
+    backgroundColor: AdColors.action,
+    color: AdColors.onAction,
   },
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#202124' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AdColors.demoOverlay },
   close: {
     position: 'absolute',
     top: 24,
@@ -193,7 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { color: '#ffffff', fontSize: 24 },
-  overlayLabel: { color: '#ffffff', fontSize: 32, fontWeight: 'bold' },
-  overlayDetail: { color: '#bdc1c6', marginTop: 8 },
+  closeMark: { color: AdColors.onDemoOverlay, fontSize: 24 },
+  overlayLabel: { color: AdColors.onDemoOverlay, fontSize: 32, fontWeight: 'bold' },
+  overlayDetail: { color: AdColors.onDemoOverlayMuted, marginTop: 8 },
 });

@@ -23,6 +23,8 @@ import {
   type LiveAdCounts,
 } from './types';
 
+import { AdColors } from '@/theme/adColors';
+
 const asError = (reason: unknown) => (reason instanceof Error ? reason : new Error(String(reason)));
 
 function GoogleBanner({ unitId, size, onLoaded, onFailedToLoad }: BannerAdProps) {
@@ -187,7 +189,7 @@ export function createGoogleAds(): AdsService {
 }
 
 const styles = StyleSheet.create({
-  native: { flex: 1, padding: 12, backgroundColor: '#ffffff' },
+  native: { flex: 1, padding: 12, backgroundColor: AdColors.nativeBackground },
   tile: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, borderRadius: 8 },
   tileText: { flex: 1, marginLeft: 12 },
@@ -196,13 +198,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 2,
     overflow: 'hidden',
-    backgroundColor: '#f9ab00',
-    color: '#ffffff',
+    backgroundColor: AdColors.badge,
+    color: AdColors.onBadge,
     fontSize: 10,
     fontWeight: 'bold',
   },
-  headline: { fontSize: 16, fontWeight: 'bold', color: '#202124' },
-  body: { fontSize: 13, color: '#5f6368' },
+  headline: { fontSize: 16, fontWeight: 'bold', color: AdColors.headline },
+  body: { fontSize: 13, color: AdColors.body },
   media: { flex: 1, width: '100%', marginVertical: 8 },
   action: {
     alignSelf: 'flex-end',
@@ -210,8 +212,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#1a73e8',
-    color: '#ffffff',
+    backgroundColor: AdColors.action,
+    color: AdColors.onAction,
     fontWeight: 'bold',
   },
 });

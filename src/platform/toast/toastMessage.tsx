@@ -1,5 +1,7 @@
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
+import { Colors } from '@/theme/colors';
+
 import { ToastQueue } from './ToastQueue';
 import type { Toasts } from './types';
 
@@ -9,7 +11,7 @@ const config: ToastConfig = {
     <BaseToast
       {...props}
       text1NumberOfLines={3}
-      style={{ borderLeftColor: '#4E0202', height: undefined, minHeight: 56, paddingVertical: 8 }}
+      style={{ borderLeftColor: Colors.accent, height: undefined, minHeight: 56, paddingVertical: 8 }}
       text1Style={{ fontSize: 14, fontWeight: 'normal' }}
     />
   ),

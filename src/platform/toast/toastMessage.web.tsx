@@ -2,6 +2,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/theme/colors';
+
 import { ToastQueue } from './ToastQueue';
 import type { Toasts } from './types';
 
@@ -36,11 +38,11 @@ export function createToastMessage(): Toasts {
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', paddingHorizontal: 24 },
   toast: {
-    backgroundColor: 'rgba(33,33,33,0.92)',
+    backgroundColor: Colors.toast,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
     maxWidth: 420,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: Colors.onToast, fontSize: 14, textAlign: 'center' },
 });

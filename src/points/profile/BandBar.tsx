@@ -1,17 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useThemeState } from '@/theme/ThemeProvider';
 import { Slider } from '@/ui/Slider';
 
 import type { BandBarRange } from './rank';
 
 export interface BandBarProps {
   readonly range: BandBarRange;
-  readonly textColor: string;
-  readonly trackColor: string;
 }
 
 /** Where the total sits in its band. Read-only; the slider has no value bubble or labels, so they are text here. */
-export function BandBar({ range, textColor, trackColor }: BandBarProps) {
+export function BandBar({ range }: BandBarProps) {
+  const { palette } = useThemeState().theme;
+  const textColor = palette.text;
+  const trackColor = palette.bandTrack;
   const { minimum, maximum, value, disabled } = range;
   const span = maximum - minimum;
   const fraction = span > 0 ? Math.min(Math.max((value - minimum) / span, 0), 1) : 0;
@@ -19,7 +21,10 @@ export function BandBar({ range, textColor, trackColor }: BandBarProps) {
     <View style={styles.bar}>
       <View style={styles.bubbleTrack}>
         <Text
-          style={[styles.bubble, { left: `${fraction * 100}%`, backgroundColor: trackColor }]}
+          style={[
+            styles.bubble,
+            { left: `${fraction * 100}%`, backgroundColor: trackColor, color: palette.onBandTrack },
+          ]}
           testID="band-bar-value"
         >
           {value}
@@ -40,7 +45,7 @@ export function BandBar({ range, textColor, trackColor }: BandBarProps) {
             disabled={disabled}
             onValueChange={() => undefined}
             minimumTrackTintColor={trackColor}
-            maximumTrackTintColor="#9E9E9E"
+            maximumTrackTintColor={palette.mutedText}
             thumbTintColor={trackColor}
             testID="band-bar"
           />
@@ -61,7 +66,6 @@ const styles = StyleSheet.create({
     transform: [{ translateX: -16 }],
     minWidth: 32,
     textAlign: 'center',
-    color: '#FFFFFF',
     fontSize: 12,
     borderRadius: 10,
     paddingHorizontal: 6,

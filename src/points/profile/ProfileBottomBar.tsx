@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSettings } from '@/app/SharedValues';
 import { usePlatform } from '@/platform/PlatformContext';
-import { ACCENT } from '@/theme/MyThemes';
+import { Colors } from '@/theme/colors';
 import { FacebookIcon, InfoIcon, MailIcon, YouTubeLogo } from '@/ui/icons';
 
 import { checkWebUrl, mailtoOf, openChecked } from '../safeUrls';
@@ -45,21 +45,21 @@ export function ProfileBottomBar({ onShowRankingLevels }: { onShowRankingLevels:
         <YouTubeLogo size={28} />
       </IconButton>
       <IconButton label="Facebook" onPress={() => openChecked(platform, checkWebUrl(socialLink))}>
-        <FacebookIcon color="#FFFFFF" size={26} />
+        <FacebookIcon color={Colors.onAccent} size={26} />
       </IconButton>
       <IconButton label="E-mail" onPress={() => openChecked(platform, mailtoOf(email))}>
-        <MailIcon color="#FFFFFF" size={26} />
+        <MailIcon color={Colors.onAccent} size={26} />
       </IconButton>
       <View style={styles.spacer} />
       <IconButton label="Ranking levels" onPress={onShowRankingLevels}>
-        <InfoIcon color="#FFFFFF" size={26} />
+        <InfoIcon color={Colors.onAccent} size={26} />
       </IconButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ACCENT, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.accent, paddingHorizontal: 8 },
   button: { padding: 10 },
   spacer: { flex: 1 },
 });

@@ -1,28 +1,24 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RankModel } from '@/cloud/records/RankModel';
+import { useThemeState } from '@/theme/ThemeProvider';
+import { Colors } from '@/theme/colors';
 
 export interface RankingLevelDialogProps {
   readonly visible: boolean;
   readonly sortedRanks: readonly RankModel[];
   readonly onClose: () => void;
-  readonly backgroundColor: string;
-  readonly textColor: string;
 }
 
 /** Every band of the rank table, in band order. */
-export function RankingLevelDialog({
-  visible,
-  sortedRanks,
-  onClose,
-  backgroundColor,
-  textColor,
-}: RankingLevelDialogProps) {
+export function RankingLevelDialog({ visible, sortedRanks, onClose }: RankingLevelDialogProps) {
+  const { palette } = useThemeState().theme;
+  const textColor = palette.text;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.scrim}>
         <View
-          style={[styles.dialog, { backgroundColor }]}
+          style={[styles.dialog, { backgroundColor: palette.panel }]}
           accessibilityViewIsModal
           testID="ranking-level-dialog"
         >
@@ -40,7 +36,7 @@ export function RankingLevelDialog({
             ))}
           </ScrollView>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.ok} hitSlop={8}>
-            <Text style={styles.okText}>OK</Text>
+            <Text style={[styles.okText, { color: palette.link }]}>OK</Text>
           </Pressable>
         </View>
       </View>
@@ -49,7 +45,7 @@ export function RankingLevelDialog({
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 32 },
+  scrim: { flex: 1, backgroundColor: Colors.scrim, justifyContent: 'center', padding: 32 },
   dialog: { borderRadius: 4, paddingTop: 20, paddingHorizontal: 8, paddingBottom: 8, maxHeight: '80%' },
   title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 12 },
   list: { flexGrow: 0 },
@@ -57,5 +53,5 @@ const styles = StyleSheet.create({
   bandName: { fontSize: 16 },
   bandRange: { fontSize: 14, opacity: 0.7 },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  okText: { color: '#2196F3', fontSize: 14, fontWeight: '600' },
+  okText: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,3 +1,5 @@
+import { Colors } from '@/theme/colors';
+
 /**
  * The app's icons as path data on a 24 x 24 grid. The packaged files under assets/svg/ are drawn
  * from the same data (assets/source/make_svgs.ts), so the tab icons and their components agree.
@@ -63,9 +65,9 @@ export const PACKAGED_DRAWINGS = {
   yt: [
     fill(
       'M4.5 5h15A3.5 3.5 0 0 1 23 8.5v7a3.5 3.5 0 0 1-3.5 3.5h-15A3.5 3.5 0 0 1 1 15.5v-7A3.5 3.5 0 0 1 4.5 5z',
-      '#FF0000',
+      Colors.logoRed,
     ),
-    fill('M10 9v6l5.2-3z', '#FFFFFF'),
+    fill('M10 9v6l5.2-3z', Colors.logoWhite),
   ],
 } as const satisfies Record<string, IconDrawing>;
 

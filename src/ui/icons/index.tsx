@@ -1,3 +1,5 @@
+import { Colors } from '@/theme/colors';
+
 import { DrawnIcon } from './DrawnIcon';
 import { DRAWINGS, type IconDrawing } from './iconDrawings';
 
@@ -35,6 +37,11 @@ export const ErrorIcon = iconOf(DRAWINGS.error, 'ErrorIcon');
 /** The video-sharing service's logo keeps its own red and white whatever the theme. */
 export function YouTubeLogo({ size, accessibilityLabel }: Omit<IconProps, 'color'>) {
   return (
-    <DrawnIcon drawing={DRAWINGS.yt} color="#FFFFFF" size={size} accessibilityLabel={accessibilityLabel} />
+    <DrawnIcon
+      drawing={DRAWINGS.yt}
+      color={Colors.logoWhite}
+      size={size}
+      accessibilityLabel={accessibilityLabel}
+    />
   );
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/theme/colors';
+
 /** The thin line along the player's bottom edge: how much of the video has played. */
 export function ProgressStrip({ position, duration }: { position: number; duration: number }) {
   const played = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
@@ -17,7 +19,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 2,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: Colors.videoProgressRest,
   },
-  played: { height: 2, backgroundColor: '#FF0000' },
+  played: { height: 2, backgroundColor: Colors.videoProgress },
 });

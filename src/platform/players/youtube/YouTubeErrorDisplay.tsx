@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/theme/colors';
 import { ErrorIcon } from '@/ui/icons';
 
 import { youTubeErrorMessage, type YouTubeErrorCode } from './youTubeErrors';
@@ -8,7 +9,7 @@ import { youTubeErrorMessage, type YouTubeErrorCode } from './youTubeErrors';
 export function YouTubeErrorDisplay({ code, videoId }: { code: YouTubeErrorCode; videoId: string }) {
   return (
     <View style={styles.area} accessibilityRole="alert">
-      <ErrorIcon color="#FF5252" size={40} accessibilityLabel="Error" />
+      <ErrorIcon color={Colors.videoError} size={40} accessibilityLabel="Error" />
       <Text style={styles.message}>{youTubeErrorMessage(code, videoId)}</Text>
       <Text style={styles.code}>{`Error Code: ${code ?? 'unknown'}`}</Text>
     </View>
@@ -18,11 +19,11 @@ export function YouTubeErrorDisplay({ code, videoId }: { code: YouTubeErrorCode;
 const styles = StyleSheet.create({
   area: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: Colors.video,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
   },
-  message: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', marginTop: 8 },
-  code: { color: '#BDBDBD', fontSize: 13, marginTop: 6 },
+  message: { color: Colors.onVideo, fontSize: 15, textAlign: 'center', marginTop: 8 },
+  code: { color: Colors.onVideoMuted, fontSize: 13, marginTop: 6 },
 });

@@ -8,6 +8,8 @@ import YoutubeIframe, {
   type YoutubeIframeRef,
 } from 'react-native-youtube-iframe';
 
+import { Colors } from '@/theme/colors';
+
 import type { YouTubePlayerProps } from '../types';
 import { ProgressStrip } from './ProgressStrip';
 import { YouTubeErrorDisplay } from './YouTubeErrorDisplay';
@@ -148,7 +150,7 @@ export function YouTubePlayer({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#000000' },
+  box: { width: '100%', backgroundColor: Colors.video },
   fullScreen: { flex: 1 },
   topActions: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, paddingVertical: 8 },
 });

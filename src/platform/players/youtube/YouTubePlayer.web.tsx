@@ -3,6 +3,8 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/theme/colors';
+
 import type { YouTubePlayerProps } from '../types';
 import {
   commandMessage,
@@ -153,7 +155,7 @@ export function YouTubePlayer({
   );
 }
 
-const boxStyle = { position: 'relative', width: '100%', backgroundColor: '#000000' } as const;
+const boxStyle = { position: 'relative', width: '100%', backgroundColor: Colors.video } as const;
 const fullScreenStyle = { height: '100%' } as const;
 const frameStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 } as const;
 

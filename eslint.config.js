@@ -2,12 +2,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A hex colour, a functional colour or a CSS colour name, anywhere in a string.
+const COLOUR_LITERAL = String.raw`/#[0-9a-fA-F]{3,8}\b|\b(rgb|rgba|hsl|hsla)\(|^(white|black|red|green|blue|gray|grey)$/i`;
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-blank/*', 'e2e/artifacts/*', 'node_modules/*', 'android/*', 'ios/*'] },
   {
     // The `@/` alias and folder entries resolve as TypeScript resolves them.
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
+    // Colours come from the palettes in src/theme by name, so a theme is changed in one place and its contrasts
+    // are checked there. Tests may pin the exact values the product fixes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR_LITERAL}], TemplateElement[value.raw=${COLOUR_LITERAL}]`,
+          message: 'Take colours from the palette in src/theme.',
+        },
+      ],
+    },
   },
   {
     // A record type and its converters share one name, as callers write them (`NewsModel3.fromFirestore`);

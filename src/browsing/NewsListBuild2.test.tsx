@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NEWS_COLLECTION } from '@/cloud/collections';
 import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 import { getDate } from '@/points/dayKey';
@@ -7,6 +8,7 @@ import { getDate } from '@/points/dayKey';
 import {
   cloudPoint,
   INTERSTITIAL_UNIT,
+  newsId,
   registerDevice,
   renderReadingRoad,
   seedNews,
@@ -51,6 +53,19 @@ describe('the news list', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(platform.store.billing.reads).toBe(reads);
     expect(cards()).toBe(10);
+  });
+
+  it('reaches the readable news when the ten newest cannot be read', async () => {
+    const seed = new EmbeddedStore();
+    await seedNews(seed, 25);
+    for (let n = 1; n <= 10; n += 1) {
+      const { data } = await seed.getDocument(NEWS_COLLECTION, newsId(n));
+      await seed.set(NEWS_COLLECTION, newsId(n), { ...data, title: n });
+    }
+    const platform = createTestPlatform({ store: new EmbeddedStore({ initial: seed.serialize() }) });
+    renderReadingRoad({ route: 'Home' }, platform);
+    expect(await screen.findByText('News 11')).toBeOnTheScreen();
+    expect(platform.store.billing.reads).toBeLessThanOrEqual(25 + 3);
   });
 
   it('shows the spinner, then "No Data" when the first result fails', async () => {

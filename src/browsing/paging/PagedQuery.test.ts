@@ -157,6 +157,39 @@ describe('PagedQuery with a document that does not convert', () => {
   });
 });
 
+describe('PagedQuery pages that yield no record', () => {
+  // Unreadable documents first: no card is built, so nothing on screen would ask for the next page.
+  it.each([
+    ['the first page unreadable', 10, 25, range(10, 20), true],
+    ['the first two pages unreadable', 20, 25, range(20, 25), false],
+    ['every document unreadable', 25, 25, [], false],
+  ])(
+    '%s: goes on by itself until a record shows or the query ends',
+    async (_name, unreadable, count, shown, hasMore) => {
+      const store = await seededStore(count, (index): DocumentData =>
+        index < unreadable ? { label: 0 } : {},
+      );
+      const { paged, ids } = pagedItems(store, 10);
+      for (let step = 0; step < 5; step += 1) await settle();
+      expect(ids()).toEqual(shown);
+      expect(paged.state).toMatchObject({ hasData: true, hasMore, isFetchingMore: false });
+      expect(store.billing.reads).toBeLessThanOrEqual(count + Math.ceil(count / 10));
+    },
+  );
+
+  it('goes past a later page that yields no record', async () => {
+    const store = await seededStore(25, (index): DocumentData =>
+      index >= 10 && index < 20 ? { label: 0 } : {},
+    );
+    const { paged, ids } = pagedItems(store, 10);
+    await settle();
+    paged.fetchMore();
+    for (let step = 0; step < 5; step += 1) await settle();
+    expect(ids()).toEqual([...range(0, 10), ...range(20, 25)]);
+    expect(paged.state).toMatchObject({ hasMore: false, isFetchingMore: false });
+  });
+});
+
 describe('PagedQuery failures', () => {
   it('shows "No Data" when the first result fails', async () => {
     const store = await seededStore(5);

@@ -194,7 +194,8 @@ export class PagedQuery<T> {
     // Pages deliver one by one, so a document moving between pages may briefly be in both.
     const seen = new Set<string>();
     const shown: ExistingDocument[] = [];
-    for (const doc of this.pages.flatMap((page) => this.shownOf(page))) {
+    const pagesShown = this.pages.map((page) => this.shownOf(page));
+    for (const doc of pagesShown.flat()) {
       if (seen.has(doc.id)) continue;
       seen.add(doc.id);
       shown.push(doc);
@@ -210,7 +211,12 @@ export class PagedQuery<T> {
       hasMore: last?.docs !== undefined && (last.docs.length > this.pageSize || lastIsProvisional),
       isFetchingMore: (this.pages.length > 1 && last?.docs === undefined) || lastIsProvisional,
     };
-    this.notify();
+    // Lists ask for the next page as their last card is built; a page that yields no card builds
+    // none, so it asks itself (fetchMore publishes the new state).
+    const lastShown = pagesShown[pagesShown.length - 1] ?? [];
+    const lastYieldsNoRecord = !lastShown.some((doc) => this.conversions.converts(doc));
+    if (this.current.hasMore && !this.current.isFetchingMore && lastYieldsNoRecord) this.fetchMore();
+    else this.notify();
   }
 
   /**

@@ -32,6 +32,12 @@ export class RecordConversions<T> {
     return records;
   }
 
+  /** Whether `doc`, as last given to `recordsOf`, converted. */
+  converts(doc: ExistingDocument): boolean {
+    const known = this.cache.get(doc.id);
+    return known?.data === doc.data && known.outcome.ok;
+  }
+
   private tryConvert(doc: ExistingDocument): Outcome<T> {
     try {
       return { ok: true, record: this.convert(doc) };

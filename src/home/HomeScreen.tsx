@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useHardwareBack } from '@/platform/back/useHardwareBack';
@@ -46,6 +47,8 @@ export function HomeScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
       <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+        {/* The status bar sits over the maroon bar in both themes. */}
+        <StatusBar style="light" />
         <Image
           source={require('../../assets/images/appbar.png')}
           style={styles.logo}

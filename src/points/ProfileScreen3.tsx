@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { useDailyReport, useDeviceId, useRankList } from '@/app/SharedValues';
 import { BannerAdSf } from '@/ads/BannerAdSf';
@@ -72,6 +73,8 @@ export function ProfileScreen3() {
       testID="profile-screen"
     >
       <View style={[styles.topRow, { paddingTop: insets.top }]}>
+        {/* No title bar here: the icons take the theme's text colour. */}
+        <StatusBar style={isDarkMode ? 'light' : 'dark'} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { Colors } from '@/theme/colors';
 import { ArrowBackIcon, type IconProps } from '@/ui/icons';
@@ -17,6 +18,8 @@ export function TitleBar({ title, onBack, backIcon: BackIcon = ArrowBackIcon }: 
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
+      {/* The status bar sits over the maroon bar in both themes. */}
+      <StatusBar style="light" />
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

@@ -12,7 +12,13 @@ import { warmUpHomeModules } from './warmUp';
 type Phase = { readonly kind: 'running' } | StartupOutcome;
 
 /** Runs start-up once and then shows the app, or what went wrong. */
-export function ConnectionStatusScreen({ state, children }: { state: AppState; children: ReactNode }) {
+export function ConnectionStatusScreen({
+  state,
+  renderApp,
+}: {
+  state: AppState;
+  renderApp: () => ReactNode;
+}) {
   const platform = usePlatform();
   const [phase, setPhase] = useState<Phase>({ kind: 'running' });
   const started = useRef(false);
@@ -30,7 +36,7 @@ export function ConnectionStatusScreen({ state, children }: { state: AppState; c
     return () => clearTimeout(warm);
   }, [start]);
 
-  if (phase.kind === 'ready') return <>{children}</>;
+  if (phase.kind === 'ready') return renderApp();
   if (phase.kind === 'failed' && !platform.closer.canClose) {
     return <FailedStartupScreen reason={phase.reason} onRetry={start} />;
   }

@@ -6,6 +6,11 @@ import { configFixture, seedConfig } from '@/test-utils/configFixture';
 
 import { MyApp } from './MyApp';
 
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => 'light',
+}));
+
 describe('MyApp', () => {
   it('shows the home screen after a successful start-up', async () => {
     const platform = createTestPlatform();
@@ -18,6 +23,22 @@ describe('MyApp', () => {
       'Videos',
       'Live',
     ]);
+  });
+
+  it('starts with the theme chosen before the restart', async () => {
+    const first = createTestPlatform();
+    await seedConfig(first.store);
+    const run = render(<MyApp platform={first} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
+    fireEvent.press(await screen.findByRole('switch', { name: 'Dark theme' }));
+    expect(screen.getByRole('switch', { name: 'Dark theme' })).toBeChecked();
+    run.unmount();
+
+    const restarted = createTestPlatform({ store: first.store, preferences: first.preferences });
+    render(<MyApp platform={restarted} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
+    expect(await screen.findByRole('switch', { name: 'Dark theme' })).toBeChecked();
+    expect(screen.getByTestId('profile-screen')).toHaveStyle({ backgroundColor: '#212121' });
   });
 
   it('where the app cannot close itself, ends a failed start-up in a screen whose Retry starts again', async () => {

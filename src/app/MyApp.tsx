@@ -17,9 +17,11 @@ export function MyApp({ platform }: { platform: Platform }) {
     <SafeAreaProvider>
       <PlatformProvider platform={platform}>
         <SharedValuesProvider state={state}>
-          <ConnectionStatusScreen state={state}>
-            <ThemedApplication savedIsDark={state.isDark} />
-          </ConnectionStatusScreen>
+          {/* Built only once start-up has read the saved theme. */}
+          <ConnectionStatusScreen
+            state={state}
+            renderApp={() => <ThemedApplication savedIsDark={state.isDark} />}
+          />
           <AdsHost />
         </SharedValuesProvider>
         <ToastHost />

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
 import { Colors } from '@/theme/colors';
-import { lightPalette } from '@/theme/palette';
+import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
+import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 
 import type { AppState } from './AppState';
 import { runStartup, type StartupOutcome } from './startupOutcome';
@@ -21,32 +22,63 @@ export function ConnectionStatusScreen({
 }) {
   const platform = usePlatform();
   const [phase, setPhase] = useState<Phase>({ kind: 'running' });
-  const started = useRef(false);
+  const [backAfterClose, setBackAfterClose] = useState(false);
+  const running = useRef(false);
 
   const start = useCallback(() => {
+    // A tap while start-up runs would queue another run and its toasts.
+    if (running.current) return;
+    running.current = true;
     setPhase({ kind: 'running' });
-    void runStartup(platform, state).then(setPhase);
+    void runStartup(platform, state).then((outcome) => {
+      running.current = false;
+      setPhase(outcome);
+    });
   }, [platform, state]);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     start();
     const warm = setTimeout(warmUpHomeModules, 0);
     return () => clearTimeout(warm);
   }, [start]);
 
+  useEffect(() => platform.closer.onReturnAfterClose(() => setBackAfterClose(true)), [platform]);
+
   if (phase.kind === 'ready') return renderApp();
-  if (phase.kind === 'failed' && !platform.closer.canClose) {
-    return <FailedStartupScreen reason={phase.reason} onRetry={start} />;
-  }
-  return <View style={styles.empty} testID="status-screen" />;
+  const showFailure = phase.kind === 'failed' && (!platform.closer.canClose || backAfterClose);
+  return (
+    // The saved choice once start-up got as far as reading it, the system's before.
+    <ThemeProvider key={String(state.isDark)} savedIsDark={state.isDark}>
+      {showFailure ? (
+        <FailedStartupScreen reason={phase.reason} onRetry={start} />
+      ) : (
+        <StatusScreen running={phase.kind === 'running'} />
+      )}
+    </ThemeProvider>
+  );
+}
+
+function StatusScreen({ running }: { running: boolean }) {
+  const { theme } = useThemeState();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.palette.screen }]} testID="status-screen">
+      {running ? (
+        <View testID="startup-spinner" accessibilityLabel="Connecting">
+          <ChasingDotsSpinner />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 function FailedStartupScreen({ reason, onRetry }: { reason: string; onRetry: () => void }) {
+  const { theme } = useThemeState();
   return (
-    <View style={styles.failed}>
-      <Text style={styles.reason} accessibilityRole="alert">
+    <View
+      style={[styles.screen, styles.failed, { backgroundColor: theme.palette.screen }]}
+      testID="startup-failed-screen"
+    >
+      <Text style={[styles.reason, { color: theme.palette.text }]} accessibilityRole="alert">
         {reason}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
@@ -56,19 +88,10 @@ function FailedStartupScreen({ reason, onRetry }: { reason: string; onRetry: () 
   );
 }
 
-// Shown before the saved theme is known.
-const STATUS = lightPalette;
-
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: STATUS.screen },
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: STATUS.screen,
-  },
-  reason: { fontSize: 16, textAlign: 'center', color: STATUS.text, marginBottom: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { padding: 24 },
+  reason: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
   retry: { backgroundColor: Colors.accent, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 4 },
   retryText: { color: Colors.onAccent, fontSize: 16, fontWeight: 'bold' },
 });

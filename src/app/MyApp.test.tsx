@@ -1,4 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, BackHandler, useColorScheme, type AppStateStatus } from 'react-native';
+
+import { createAppCloser as createAndroidCloser } from '@/platform/closer/closer.android';
 
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 import { RecordingCloser } from '@/platform/testing/recorders';
@@ -8,8 +11,26 @@ import { MyApp } from './MyApp';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => 'light',
+  default: jest.fn(),
 }));
+const platformScheme = useColorScheme as jest.Mock;
+
+beforeEach(() => platformScheme.mockReturnValue('light'));
+
+async function failingStartup(closer = new RecordingCloser(false)) {
+  const platform = createTestPlatform({ closer });
+  const { setting: _setting, ...withoutSettings } = configFixture();
+  await seedConfig(platform.store, withoutSettings);
+  return platform;
+}
+
+/** What the platform reports to every app-state listener the app added. */
+function changeAppState(status: AppStateStatus) {
+  const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+    .filter(([event]) => event === 'change')
+    .map(([, listener]) => listener as (next: AppStateStatus) => void);
+  act(() => listeners.forEach((listener) => listener(status)));
+}
 
 describe('MyApp', () => {
   it('shows the home screen after a successful start-up', async () => {
@@ -56,6 +77,56 @@ describe('MyApp', () => {
     expect(await screen.findByRole('button', { name: 'Profile' })).toBeOnTheScreen();
     expect(platform.toasts.messages.filter((m) => m === 'Connecting To Server')).toHaveLength(2);
     expect(platform.toasts.messages.at(-1)).toBe('Successfully Connected');
+  });
+
+  it.each([
+    ['light', '#FFFFFF', '#000000'],
+    ['dark', '#212121', '#FFFFFF'],
+  ])('draws the failure screen in the %s theme', async (scheme, background, text) => {
+    platformScheme.mockReturnValue(scheme);
+    render(<MyApp platform={await failingStartup()} />);
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.getByTestId('startup-failed-screen')).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByRole('alert')).toHaveStyle({ color: text });
+  });
+
+  it('shows the spinner while Retry runs start-up again, and takes no more taps meanwhile', async () => {
+    const platform = await failingStartup();
+    render(<MyApp platform={platform} />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    let reachServer = () => {};
+    jest
+      .spyOn(platform.connectivity, 'lookup')
+      .mockImplementation(() => new Promise<void>((resolve) => (reachServer = resolve)));
+
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    expect(screen.getByTestId('startup-spinner')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(platform.toasts.messages.filter((m) => m === 'Connecting To Server')).toHaveLength(2);
+
+    await seedConfig(platform.store);
+    await act(async () => reachServer());
+    expect(await screen.findByRole('button', { name: 'Profile' })).toBeOnTheScreen();
+    expect(platform.toasts.messages.filter((m) => m === 'Successfully Connected')).toHaveLength(1);
+  });
+
+  it('on Android, shows Retry when the app is back in the foreground after its close request', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const platform = await failingStartup();
+    render(<MyApp platform={{ ...platform, closer: createAndroidCloser() }} />);
+    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('status-screen')).toBeOnTheScreen();
+
+    changeAppState('background');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    changeAppState('active');
+    expect(screen.getByText('The app settings could not be loaded from the server.')).toBeOnTheScreen();
+
+    await seedConfig(platform.store);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Profile' })).toBeOnTheScreen();
   });
 
   it('on a platform that closes the app, asks it to close and draws nothing more', async () => {

@@ -14,27 +14,36 @@ async function pointDocs(platform: ReturnType<typeof createTestPlatform>) {
 }
 
 describe('conStatus', () => {
-  it('passes five failures silently, then reports each failure and asks to close, pausing 1 s between tries', async () => {
-    const platform = createTestPlatform({ connectivity: new ScriptedConnectivity(7) });
+  it('passes five failures silently, pausing 1 s between tries', async () => {
+    const platform = createTestPlatform({ connectivity: new ScriptedConnectivity(5) });
     const state = createAppState();
     await conStatus(platform, state);
-    expect(platform.connectivity.lookups).toBe(8);
-    expect(state.connectionFailures).toBe(7);
-    expect(platform.toasts.messages).toEqual([CONNECT_FAILED_TOAST, CONNECT_FAILED_TOAST]);
-    expect(platform.closer.closeRequests).toBe(2);
-    expect(platform.clock.slept).toEqual(Array(7).fill(1000));
+    expect(platform.connectivity.lookups).toBe(6);
+    expect(state.connectionFailures).toBe(5);
+    expect(platform.toasts.messages).toEqual([]);
+    expect(platform.closer.closeRequests).toBe(0);
+    expect(platform.clock.slept).toEqual(Array(5).fill(1000));
   });
 
-  it('gives up after the sixth failure where the app cannot close itself', async () => {
-    const platform = createTestPlatform({
-      connectivity: new ScriptedConnectivity(Infinity),
-      closer: new RecordingCloser(false),
-    });
-    const state = createAppState();
-    await expect(conStatus(platform, state)).rejects.toBeInstanceOf(ConnectionAbandonedError);
-    expect(platform.connectivity.lookups).toBe(6);
-    expect(platform.toasts.messages).toEqual([CONNECT_FAILED_TOAST]);
-  });
+  // A close request on Android moves the app to the back with its JavaScript still running.
+  it.each([
+    ['cannot close itself', false],
+    ['can ask to close', true],
+  ])(
+    'reports the sixth failure, asks to close and stops trying where the app %s',
+    async (_name, canClose) => {
+      const platform = createTestPlatform({
+        connectivity: new ScriptedConnectivity(20),
+        closer: new RecordingCloser(canClose),
+      });
+      const state = createAppState();
+      await expect(conStatus(platform, state)).rejects.toBeInstanceOf(ConnectionAbandonedError);
+      expect(platform.connectivity.lookups).toBe(6);
+      expect(platform.toasts.messages).toEqual([CONNECT_FAILED_TOAST]);
+      expect(platform.closer.closeRequests).toBe(1);
+      expect(platform.clock.slept).toHaveLength(5);
+    },
+  );
 
   it('passes any other failure on at once', async () => {
     const platform = createTestPlatform({ connectivity: new ScriptedConnectivity(0, new Error('bad host')) });

@@ -20,7 +20,7 @@ const RETRY_PAUSE_MS = 1000;
 /** Failures that pass silently before the toast; the sixth failure is the first one reported. */
 const SILENT_FAILURES = 4;
 
-/** Start-up gave up on the connection where the platform cannot close the app. */
+/** Start-up gave up on the connection once it had asked to close the app. */
 export class ConnectionAbandonedError extends Error {
   override name = 'ConnectionAbandonedError';
 }
@@ -39,8 +39,9 @@ export async function conStatus(platform: Platform, state: AppState): Promise<vo
         platform.closer.close();
       }
       state.connectionFailures += 1;
-      // Where the app cannot close itself, retrying for ever would leave the user on a blank screen.
-      if (reported && !platform.closer.canClose) throw new ConnectionAbandonedError('No connection');
+      // A close request does not end the app everywhere (not at all on iOS and the web, and Android
+      // may keep it running in the background): retrying on would go on unseen.
+      if (reported) throw new ConnectionAbandonedError('No connection');
       await platform.clock.sleep(RETRY_PAUSE_MS);
     }
   }

@@ -3,4 +3,9 @@ export interface AppCloser {
   readonly canClose: boolean;
   /** Asks the platform to end the app; not waited for. */
   close(): void;
+  /**
+   * Calls `listener` when the app is in the foreground again after a close request that left it
+   * running. Returns what stops the calls.
+   */
+  onReturnAfterClose(listener: () => void): () => void;
 }

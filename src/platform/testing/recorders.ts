@@ -25,6 +25,9 @@ export class RecordingCloser implements AppCloser {
   close(): void {
     this.closeRequests += 1;
   }
+  onReturnAfterClose(): () => void {
+    return () => undefined;
+  }
 }
 
 export class RecordingSplash implements Splash {

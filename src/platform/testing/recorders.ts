@@ -76,7 +76,14 @@ export class RecordingLog implements DebugLog {
   }
 }
 
-/** Fails the next `failures` lookups as a network failure, or with `otherError` when one is set. */
+/** More lookups than any start-up makes: a retry loop that gets here would never end. */
+export const MAX_SCRIPTED_LOOKUPS = 100;
+
+/**
+ * Fails the next `failures` lookups as a network failure, or with `otherError` when one is set.
+ * Past `MAX_SCRIPTED_LOOKUPS` it answers with another error, so a loop that never ends fails its
+ * test instead of hanging the run.
+ */
 export class ScriptedConnectivity implements Connectivity {
   lookups = 0;
   constructor(
@@ -85,6 +92,9 @@ export class ScriptedConnectivity implements Connectivity {
   ) {}
   async lookup(): Promise<void> {
     this.lookups += 1;
+    if (this.lookups > MAX_SCRIPTED_LOOKUPS) {
+      throw new Error(`Connectivity looked up more than ${MAX_SCRIPTED_LOOKUPS} times`);
+    }
     if (this.otherError) throw this.otherError;
     if (this.failures === Infinity || this.failures > 0) {
       this.failures -= 1;

@@ -20,7 +20,7 @@ import {
   SettingDatabase,
   YouTubeDBV3,
 } from '../src/cloud/loaders';
-import { PointDatabase } from '../src/cloud/PointDatabase';
+import { PointDatabase, pointRecordId } from '../src/cloud/PointDatabase';
 import {
   DatabaseV2,
   DatabaseV3,
@@ -108,20 +108,37 @@ it('loads the configuration as start-up does', async () => {
   expect((await YouTubeDBV3.getAllFuture(store)).youtubeID).not.toBe('');
 });
 
-it('registers a device, finds it, and credits it one point at a time', async () => {
+const newRecord = (deviceId: string) => ({
+  id: '1',
+  deviceId,
+  registeredDate: new Date(),
+  point: 0,
+  usedPoint: 0,
+});
+
+it('registers a device at its own id, once, finds it, and credits it one point at a time', async () => {
   expect(await PointDatabase.getByDeviceID(store, DEVICE)).toBeNull();
-  const registered = await PointDatabase.register(store, {
-    id: '1',
-    deviceId: DEVICE,
-    registeredDate: new Date(),
-    point: 0,
-    usedPoint: 0,
-  });
-  expect(registered).toBe(true);
+  expect(await PointDatabase.register(store, newRecord(DEVICE))).toBe(true);
+  expect(await PointDatabase.register(store, newRecord(DEVICE))).toBe(false);
   const record = await PointDatabase.getByDeviceID(store, DEVICE);
+  expect(record?.id).toBe(pointRecordId(DEVICE));
   await PointDatabase.creditPoint(store, record!);
   await PointDatabase.creditPoint(store, record!);
   expect((await PointDatabase.getByDeviceID(store, DEVICE))?.point).toBe(2);
+});
+
+it('finds and credits a record registered under a generated id before', async () => {
+  const earlier = 'emulator-device-02';
+  await testEnv.withSecurityRulesDisabled(async (context) => {
+    await context
+      .firestore()
+      .collection('point')
+      .add({ deviceId: earlier, registeredDate: firebase.firestore.Timestamp.now(), point: 5, usedPoint: 0 });
+  });
+  const record = await PointDatabase.getByDeviceID(store, earlier);
+  expect(record?.id).not.toBe(pointRecordId(earlier));
+  await PointDatabase.creditPoint(store, record!);
+  expect((await PointDatabase.getByDeviceID(store, earlier))?.point).toBe(6);
 });
 
 it('pages through the lists and raises view counts', async () => {

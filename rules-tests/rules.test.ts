@@ -42,14 +42,26 @@ async function seed(documents: Record<string, Data>): Promise<void> {
   });
 }
 
+const HOUR_MS = 60 * 60 * 1000;
+
 function registration(changes: Data = {}): Data {
   return {
     deviceId: 'a1b2c3d4e5f60718',
-    registeredDate: Timestamp.fromMillis(1_700_000_000_000),
+    registeredDate: Timestamp.now(),
     point: 0,
     usedPoint: 0,
     ...changes,
   };
+}
+
+/** The one document id a device's record may be created at: its id's UTF-8 bytes in upper-case hex. */
+const recordIdOf = (deviceId: string) => Buffer.from(deviceId, 'utf8').toString('hex').toUpperCase();
+
+/** Creates the record at the id its own device id maps to, as registration does. */
+function register(db: Firestore, data: Data): Promise<unknown> {
+  const id = recordIdOf(typeof data.deviceId === 'string' ? data.deviceId : String(data.deviceId));
+  // An empty device id maps to no id at all; the nearest try is a generated one.
+  return id === '' ? db.collection('point').add(data) : db.doc(`point/${id}`).set(data);
 }
 
 function without(data: Data, key: string): Data {
@@ -84,13 +96,33 @@ describe('reads', () => {
   });
 
   describe('point records', () => {
-    beforeEach(() => seed({ 'point/rec1': registration() }));
+    beforeEach(() =>
+      seed({ 'point/rec1': registration({ registeredDate: Timestamp.fromMillis(1_700_000_000_000) }) }),
+    );
 
     it('lets a device look its record up with limit 1, or read it by id', async () => {
       await assertSucceeds(
         app.collection('point').where('deviceId', '==', 'a1b2c3d4e5f60718').limit(1).get(),
       );
       await assertSucceeds(app.doc('point/rec1').get());
+    });
+
+    it('cannot keep the records private: limit(1) with a cursor walks them all, and the top earner shows', async () => {
+      await seed({
+        'point/rec2': registration({ deviceId: 'device-2', point: 40 }),
+        'point/rec3': registration({ deviceId: 'device-3', point: 3 }),
+      });
+      const walked: string[] = [];
+      let page = await assertSucceeds(app.collection('point').orderBy('deviceId').limit(1).get());
+      while (!page.empty) {
+        walked.push(page.docs[0]!.get('deviceId'));
+        page = await assertSucceeds(
+          app.collection('point').orderBy('deviceId').startAfter(page.docs[0]!).limit(1).get(),
+        );
+      }
+      expect(walked).toEqual(['a1b2c3d4e5f60718', 'device-2', 'device-3']);
+      const top = await assertSucceeds(app.collection('point').orderBy('point', 'desc').limit(1).get());
+      expect(top.docs[0]?.get('deviceId')).toBe('device-2');
     });
 
     it.each([
@@ -107,11 +139,17 @@ describe('reads', () => {
 });
 
 describe('registering a point record', () => {
+  const hoursFromNow = (hours: number) => Timestamp.fromMillis(Date.now() + hours * HOUR_MS);
+
   it.each([
     ['the four keys', registration()],
     ['a device id of 128 characters', registration({ deviceId: 'd'.repeat(128) })],
-  ])('accepts %s', async (_case, data) => {
-    await assertSucceeds(app.collection('point').add(data));
+    ['a device id in Myanmar script', registration({ deviceId: 'မြန်မာ-ဖုန်း' })],
+    ['a device id with blanks inside', registration({ deviceId: ' iPhone 14,2 ' })],
+    ['a registration date 23 hours ago', registration({ registeredDate: hoursFromNow(-23) })],
+    ['a registration date 23 hours ahead', registration({ registeredDate: hoursFromNow(23) })],
+  ])('accepts %s at the id its device id maps to', async (_case, data) => {
+    await assertSucceeds(register(app, data));
   });
 
   it.each([
@@ -119,13 +157,43 @@ describe('registering a point record', () => {
     ['a create with spent points', registration({ usedPoint: 1 })],
     ['points as text', registration({ point: '0' })],
     ['an empty device id', registration({ deviceId: '' })],
+    ['a device id of 128 blanks', registration({ deviceId: ' '.repeat(128) })],
+    ['a device id of tabs and line breaks', registration({ deviceId: '\t\n\r ' })],
     ['a device id of 129 characters', registration({ deviceId: 'd'.repeat(129) })],
     ['a numeric device id', registration({ deviceId: 42 })],
     ['a registration date as text', registration({ registeredDate: '2024-01-05T08:00:00Z' })],
+    [
+      'a registration date in the year 2300',
+      registration({ registeredDate: Timestamp.fromDate(new Date('2300-01-01T00:00:00Z')) }),
+    ],
+    ['a registration date 25 hours ago', registration({ registeredDate: hoursFromNow(-25) })],
+    ['a registration date 25 hours ahead', registration({ registeredDate: hoursFromNow(25) })],
     ['a fifth key', registration({ isAdmin: true })],
     ['a missing key', without(registration(), 'usedPoint')],
   ])('refuses %s', async (_case, data) => {
-    await assertFails(app.collection('point').add(data));
+    await assertFails(register(app, data));
+  });
+
+  it.each([
+    ['a generated id', (db: Firestore) => db.collection('point').add(registration())],
+    [
+      "another device's id",
+      (db: Firestore) => db.doc(`point/${recordIdOf('another-device')}`).set(registration()),
+    ],
+    ['an id that sorts first', (db: Firestore) => db.doc('point/0000000000000000').set(registration())],
+    ['the device id itself', (db: Firestore) => db.doc('point/a1b2c3d4e5f60718').set(registration())],
+    [
+      'the id in lower-case hex',
+      (db: Firestore) =>
+        db.doc(`point/${recordIdOf('Zz-01').toLowerCase()}`).set(registration({ deviceId: 'Zz-01' })),
+    ],
+  ])('refuses a record stored under %s', async (_case, write) => {
+    await assertFails(write(app));
+  });
+
+  it('refuses a second registration over an existing record', async () => {
+    await seed({ [`point/${recordIdOf('a1b2c3d4e5f60718')}`]: registration({ point: 7 }) });
+    await assertFails(register(app, registration()));
   });
 });
 

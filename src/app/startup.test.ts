@@ -1,6 +1,7 @@
 import { createAppState } from '@/app/AppState';
 import { dayKeyOf } from '@/points/dayKey';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
+import { createTestPlatform, TEST_DEVICE_ID } from '@/platform/testing/createTestPlatform';
 import { RecordingCloser, ScriptedConnectivity } from '@/platform/testing/recorders';
 import { configFixture, seedConfig } from '@/test-utils/configFixture';
 
@@ -90,6 +91,34 @@ describe('initialize', () => {
     const keys = await platform.preferences.keys();
     expect(keys).toEqual(expect.arrayContaining([dayKeyOf(now), dayKeyOf(now - 10 * DAY)]));
     expect(keys).not.toContain(dayKeyOf(now - 3 * DAY));
+  });
+
+  it('fails when a past day counter cannot be removed, before the device is identified', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.remove = async () => {
+      throw new Error('storage refused');
+    };
+    const platform = createTestPlatform({ preferences });
+    await seedConfig(platform.store);
+    const state = createAppState();
+
+    await expect(initialize(platform, state)).rejects.toThrow('storage refused');
+    expect(state.deviceID).toBe('');
+    expect(await pointDocs(platform)).toHaveLength(0);
+  });
+
+  it('two starts of one new device at once: one registers, the other yields nothing', async () => {
+    const platform = createTestPlatform();
+    await seedConfig(platform.store);
+
+    const results = await Promise.all([
+      initialize(platform, createAppState()),
+      initialize(platform, createAppState()),
+    ]);
+
+    expect(results.filter((result) => result === null)).toHaveLength(1);
+    expect(results.find((result) => result !== null)).toMatchObject({ deviceId: TEST_DEVICE_ID, point: 0 });
+    expect(await pointDocs(platform)).toHaveLength(1);
   });
 
   it('yields nothing for an empty device identifier without touching the point records', async () => {

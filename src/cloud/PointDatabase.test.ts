@@ -1,6 +1,6 @@
 import { EmbeddedStore } from '../platform/store/embedded/EmbeddedStore';
 import { Timestamp } from '../platform/store/types';
-import { PointDatabase } from './PointDatabase';
+import { PointDatabase, pointRecordId } from './PointDatabase';
 import type { PointModel } from './records/PointModel';
 
 const registeredAt = new Timestamp(1_704_441_600, 987_654_000);
@@ -49,6 +49,44 @@ describe('PointDatabase', () => {
     expect(found).toMatchObject({ deviceId: 'device-1', point: 0, usedPoint: 0 });
     expect(found?.id).not.toBe('1');
     expect(found?.registeredDate).toEqual(registeredDate);
+  });
+
+  it.each([
+    ['an Android id', 'a1b2c3d4e5f60718', '61316232633364346535663630373138'],
+    ['a model code with a comma', 'iPhone14,2', '6950686F6E6531342C32'],
+    ['Myanmar script', 'မြန်', 'E18099E180BCE18094E180BA'],
+    ['a slash, which no id may hold', 'a/b', '612F62'],
+    ['a character outside the basic plane', '😀', 'F09F9880'],
+  ])('registers %s at the upper-case hex of its UTF-8 bytes', async (_case, deviceId, id) => {
+    const store = new EmbeddedStore();
+    const record: PointModel = { id: '1', deviceId, registeredDate: new Date(0), point: 0, usedPoint: 0 };
+    await expect(PointDatabase.register(store, record)).resolves.toBe(true);
+    expect(pointRecordId(deviceId)).toBe(id);
+    expect((await store.getDocuments({ collection: 'point' })).map((doc) => doc.id)).toEqual([id]);
+  });
+
+  it('refuses a second registration of the device and keeps its total', async () => {
+    const store = new EmbeddedStore();
+    await store.set('point', pointRecordId('device-1'), pointDoc('device-1', 7));
+    const again: PointModel = {
+      id: '1',
+      deviceId: 'device-1',
+      registeredDate: new Date(),
+      point: 0,
+      usedPoint: 0,
+    };
+
+    await expect(PointDatabase.register(store, again)).resolves.toBe(false);
+    expect((await PointDatabase.getByDeviceID(store, 'device-1'))?.point).toBe(7);
+  });
+
+  it('still finds and credits a record registered under a generated id', async () => {
+    const store = new EmbeddedStore();
+    const generated = await store.add('point', pointDoc('device-1', 4));
+    const found = await PointDatabase.getByDeviceID(store, 'device-1');
+    expect(found?.id).toBe(generated);
+    await PointDatabase.creditPoint(store, found!);
+    expect((await store.getDocument('point', generated)).data?.point).toBe(5);
   });
 
   it('reads one document when two records share a device, and it is the first the database returns', async () => {

@@ -2,8 +2,19 @@ import type { DocumentStore, ExistingDocument, QuerySpec, Unsubscribe } from '..
 import { POINT_COLLECTION } from './collections';
 import { PointModel } from './records/PointModel';
 
-// One document is enough: the first match is the device's record, and asking for one lets the
-// database rules refuse bulk listing of other devices' records.
+/**
+ * Where a device registers its record: the upper-case hexadecimal of its id's UTF-8 bytes. That is
+ * always a valid document id (only 0-9 and A-F, at most 1024 characters for the 128 the rules allow)
+ * and the rules compute the same (`toUtf8().toHexString()`), so they allow a create at no other id.
+ */
+export function pointRecordId(deviceId: string): string {
+  let hex = '';
+  for (const byte of new TextEncoder().encode(deviceId)) hex += byte.toString(16).padStart(2, '0');
+  return hex.toUpperCase();
+}
+
+// Lookups stay by device id, so records registered under generated ids before are still found. One
+// document is enough: the first match is the device's record, and the rules refuse larger queries.
 function recordOfDevice(deviceId: string): QuerySpec {
   return { collection: POINT_COLLECTION, where: [{ field: 'deviceId', value: deviceId }], limit: 1 };
 }
@@ -14,10 +25,12 @@ function firstRecord(docs: readonly ExistingDocument[]): PointModel | null {
 }
 
 export const PointDatabase = {
-  /** True when the database handed back an id for the new document; a failed write rejects. */
-  async register(store: DocumentStore, record: PointModel): Promise<boolean> {
-    const id = await store.add(POINT_COLLECTION, PointModel.getObject(record));
-    return id !== '';
+  /**
+   * Creates the device's record at its own id. False when a record is already there (another start
+   * of the same device registered first); a failed write rejects.
+   */
+  register(store: DocumentStore, record: PointModel): Promise<boolean> {
+    return store.create(POINT_COLLECTION, pointRecordId(record.deviceId), PointModel.getObject(record));
   },
 
   async getByDeviceID(store: DocumentStore, deviceId: string): Promise<PointModel | null> {

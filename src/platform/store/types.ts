@@ -101,6 +101,11 @@ export interface DocumentStore {
   ): Unsubscribe;
   /** Adds a document under a generated id and resolves to that id. */
   add(collection: string, data: DocumentData): Promise<string>;
+  /**
+   * Writes a new document under a given id and resolves true; resolves false, writing nothing, when
+   * a document is already there. Reads the document first (one billed read), in one transaction.
+   */
+  create(collection: string, id: string, data: DocumentData): Promise<boolean>;
   /** Writes a whole document under a given id (seeding and operator tools). */
   set(collection: string, id: string, data: DocumentData): Promise<void>;
   /** Atomic increment of one numeric field of an existing document. */

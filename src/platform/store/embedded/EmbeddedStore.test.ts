@@ -80,6 +80,13 @@ describe('EmbeddedStore documents', () => {
     expect((await store.getDocument('c', 'x')).data).toBeUndefined();
   });
 
+  it('creates a document only where none is, and leaves one that is there untouched', async () => {
+    const store = new EmbeddedStore();
+    expect(await store.create('c', 'x', { a: 1 })).toBe(true);
+    expect(await store.create('c', 'x', { a: 2 })).toBe(false);
+    expect((await store.getDocument('c', 'x')).data).toEqual({ a: 1 });
+  });
+
   it('adds under fresh ids of 20 letters and digits', async () => {
     const store = new EmbeddedStore();
     const added = await Promise.all(Array.from({ length: 50 }, (_, n) => store.add('c', { n })));
@@ -217,6 +224,7 @@ describe('EmbeddedStore billing', () => {
     ],
     ['an empty query: 1', (store) => store.getDocuments({ collection: 'none' }), 1],
     ['writes: nothing', (store) => store.increment(QUERY_COLLECTION, 'a', 'n', 1), 0],
+    ['a create: the read of the document', (store) => store.create(QUERY_COLLECTION, 'new', {}), 1],
   ])('%s', async (_name, call, reads) => {
     const store = await seeded();
     await call(store);

@@ -142,6 +142,16 @@ export class EmbeddedStore implements DocumentStore {
     });
   }
 
+  create(collection: string, id: string, data: DocumentData): Promise<boolean> {
+    return this.call('create', () => {
+      checkPath(collection, id);
+      this.billing.reads += 1;
+      if (this.readDocument(collection, id).length > 0) return false;
+      this.commit(collection, id, freezeData(data));
+      return true;
+    });
+  }
+
   set(collection: string, id: string, data: DocumentData): Promise<void> {
     return this.call('set', () => {
       checkPath(collection, id);

@@ -79,6 +79,19 @@ export class FirestoreStore implements DocumentStore {
     return ref.id;
   }
 
+  create(collection: string, id: string, data: DocumentData): Promise<boolean> {
+    const { sdk } = this;
+    // The transaction's write is refused if the document appears after the read, and then retried.
+    return this.guard(() =>
+      sdk.runTransaction(this.db, async (transaction) => {
+        const ref = this.ref(collection, id);
+        if ((await transaction.get(ref)).exists()) return false;
+        transaction.set(ref, toSdkData(sdk, data));
+        return true;
+      }),
+    );
+  }
+
   set(collection: string, id: string, data: DocumentData): Promise<void> {
     return this.guard(() => this.sdk.setDoc(this.ref(collection, id), toSdkData(this.sdk, data)));
   }

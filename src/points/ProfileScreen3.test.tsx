@@ -5,6 +5,7 @@ import { PointDatabase } from '@/cloud/PointDatabase';
 import type { RankModel } from '@/cloud/records/RankModel';
 import { createTestPlatform, type TestPlatform } from '@/platform/testing/createTestPlatform';
 import { loadedAppState, renderScreen } from '@/test-utils/renderWithApp';
+import { ZAWGYI_SAMPLES } from '@/zawgyi/testing/zawgyiSamples';
 
 import { getDate } from './dayKey';
 import { ProfileScreen3 } from './ProfileScreen3';
@@ -120,6 +121,25 @@ describe('ProfileScreen3 body', () => {
     expect(row('RANK NAME Naming...')).toBeOnTheScreen();
     expect(screen.getByTestId('band-bar')).toHaveProp('disabled', true);
     expect(screen.getByTestId('band-bar')).toHaveProp('maximumValue', 0);
+  });
+
+  it('shows the report and the channel texts typed in Zawgyi in Unicode, to the screen reader too', async () => {
+    const { sentence, word } = ZAWGYI_SAMPLES;
+    const platform = await registered(3);
+    const base = loadedAppState();
+    const state = loadedAppState({
+      deviceID: DEVICE,
+      rankList: RANKS,
+      dailyReport: { ...base.dailyReport!, unitAndroid: word.zawgyi },
+      youTubeLatest: { ...base.youTubeLatest!, title: sentence.zawgyi },
+    });
+    renderScreen('Profile', ProfileScreen3, undefined, { platform, state });
+    expect(await screen.findByLabelText(`Total 200 ${word.unicode}`)).toBeOnTheScreen();
+    const report = within(screen.getByTestId('report-card'));
+    expect(report.getByText(`120 ${word.unicode}`)).toBeOnTheScreen();
+    expect(report.getByText('80 USD')).toBeOnTheScreen();
+    expect(screen.getByText(sentence.unicode)).toBeOnTheScreen();
+    expect(screen.queryByText(sentence.zawgyi)).toBeNull();
   });
 
   it('follows the total live as credits land, while the daily point keeps its first value', async () => {

@@ -6,6 +6,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import type { ThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { useShownText } from '@/zawgyi/useShownText';
 
 export const CHANNEL_CARD_LABEL = 'Kestavel Youtube Channel (latest)';
 
@@ -23,6 +24,7 @@ export function YouTubeChannel({ themeProvider }: YouTubeChannelProps) {
   const { urls } = usePlatform();
   // Taken once: the card keeps the record it first showed.
   const [youTubeLatest] = useState(useYouTubeLatest());
+  const title = useShownText(youTubeLatest.title);
   const { palette } = themeProvider.theme;
   const textColor = palette.text;
   return (
@@ -47,7 +49,7 @@ export function YouTubeChannel({ themeProvider }: YouTubeChannelProps) {
           {CHANNEL_CARD_LABEL}
         </Text>
         <Text numberOfLines={2} ellipsizeMode="clip" style={[styles.title, { color: textColor }]}>
-          {youTubeLatest.title}
+          {title}
         </Text>
         <Text style={[styles.duration, { color: textColor }]}>{youTubeLatest.duration}</Text>
       </View>

@@ -5,6 +5,8 @@ import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { MyanmarText } from '@/ui/MyanmarText';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { StoredMyanmarText } from '@/ui/StoredMyanmarText';
+import { useShownText } from '@/zawgyi/useShownText';
 
 import { ArticleHeader } from './ArticleHeader';
 import { articleStyles } from './articleStyles';
@@ -32,6 +34,8 @@ export function MyanmarArticleScreen({
   const { theme } = useThemeState();
   useItemScreen(record.id, viewCountIn);
   const text = { color: theme.text };
+  // Any cutting of the body into pieces works on the text as shown.
+  const body = useShownText(record.descriptionmm);
 
   return (
     <ReadingScreenFrame title={screenTitle} onBack={() => navigation.goBack()} withBottomBanner={false}>
@@ -41,14 +45,14 @@ export function MyanmarArticleScreen({
         style={articleStyles.image}
         accessibilityLabel={record.title}
       />
-      <MyanmarText style={[articleStyles.title, text]}>{record.titlemm}</MyanmarText>
+      <StoredMyanmarText style={[articleStyles.title, text]} text={record.titlemm} />
       <ArticleHeader
         authorLabel={authorLabel}
         authorBy={record.authorBy}
         uploadedDate={record.uploadedDate}
       />
       <MyanmarText style={[articleStyles.myanmarBody, indented && articleStyles.poem, text]}>
-        {record.descriptionmm}
+        {body}
       </MyanmarText>
     </ReadingScreenFrame>
   );

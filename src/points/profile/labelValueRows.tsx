@@ -1,18 +1,32 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-function labelValueRow(label: string, value: string, textColor: string, bordered: boolean): ReactElement {
+import { useShownText } from '@/zawgyi/useShownText';
+
+interface LabelValueRowProps {
+  readonly label: string;
+  /** As stored: a value from the database is shown with its Zawgyi in Unicode. */
+  readonly value: string;
+  readonly textColor: string;
+  readonly bordered: boolean;
+}
+
+function LabelValueRow({ label, value, textColor, bordered }: LabelValueRowProps) {
+  const shownValue = useShownText(value);
   return (
     <View
-      key={label}
       accessible
-      accessibilityLabel={`${label.trim()} ${value}`}
+      accessibilityLabel={`${label.trim()} ${shownValue}`}
       style={[styles.row, bordered ? [styles.bordered, { borderColor: textColor }] : null]}
     >
       <Text style={[styles.label, { color: textColor }]}>{label}</Text>
-      <Text style={[styles.value, { color: textColor }]}>{value}</Text>
+      <Text style={[styles.value, { color: textColor }]}>{shownValue}</Text>
     </View>
   );
+}
+
+function labelValueRow(label: string, value: string, textColor: string, bordered: boolean): ReactElement {
+  return <LabelValueRow key={label} label={label} value={value} textColor={textColor} bordered={bordered} />;
 }
 
 /** A bordered profile row: the label at the left, the value in bold at the right. */

@@ -1,0 +1,30 @@
+/**
+ * Zawgyi detection and conversion, loaded on demand (its own chunk on the web): the detector's model
+ * alone is a 26 KB table. Display only: nothing here is ever written back.
+ */
+import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
+
+import { withBase64Buffer } from './base64Buffer';
+
+/** A paragraph is shown converted from this probability of being Zawgyi on. */
+export const ZAWGYI_THRESHOLD = 0.95;
+
+const detector = withBase64Buffer(() => new ZawgyiDetector());
+const converter = new ZawgyiConverter();
+
+// Each paragraph is judged alone, so a Zawgyi paragraph pasted into a Unicode body is mended by itself.
+const paragraphsOf = (text: string) => text.split('\n');
+
+const isZawgyi = (paragraph: string) => detector.getZawgyiProbability(paragraph) >= ZAWGYI_THRESHOLD;
+
+/** The highest Zawgyi probability of the text's paragraphs; -Infinity when none has a Myanmar letter. */
+export function zawgyiProbabilityOf(text: string): number {
+  return Math.max(...paragraphsOf(text).map((paragraph) => detector.getZawgyiProbability(paragraph)));
+}
+
+/** The text with its Zawgyi paragraphs in Unicode; every other paragraph, and every line break, as stored. */
+export function unicodeForDisplay(text: string): string {
+  return paragraphsOf(text)
+    .map((paragraph) => (isZawgyi(paragraph) ? converter.zawgyiToUnicode(paragraph) : paragraph))
+    .join('\n');
+}

@@ -20,3 +20,8 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The web project's jsdom lacks the TextEncoder that every browser and Hermes have.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  globalThis.TextEncoder = (require('node:util') as typeof import('node:util')).TextEncoder;
+}

@@ -1,4 +1,6 @@
 // Benchmarks that need the app's React components run under jest-expo, outside the test suites.
-const base = require('../jest.config.js');
+const { projects } = require('../jest.config.js');
 
-module.exports = { ...base, rootDir: '..', roots: ['<rootDir>/bench'], testMatch: ['**/*.bench.tsx'] };
+const phone = projects.find((project) => project.displayName === 'ios');
+
+module.exports = { ...phone, rootDir: '..', roots: ['<rootDir>/bench'], testMatch: ['**/*.bench.tsx'] };

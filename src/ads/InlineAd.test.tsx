@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { createAppState } from '@/app/AppState';
 import { SharedValuesProvider } from '@/app/SharedValues';
@@ -121,8 +121,12 @@ describe('inline ad elements', () => {
     press();
 
     expect(screen.getByText('Pressed 1')).toBeOnTheScreen();
-    // The test preset resolves the iOS build, which asks for the records' iOS units.
-    expect(platform.ads.requests.map((request) => request.unitId)).toEqual(['one-ios', 'three-ios']);
+    // Each platform's build asks for the records' units of that platform.
+    const suffix = Platform.OS === 'ios' ? '-ios' : '';
+    expect(platform.ads.requests.map((request) => request.unitId)).toEqual([
+      `one${suffix}`,
+      `three${suffix}`,
+    ]);
     expect(screen.getAllByTestId('test-ad-banner')).toHaveLength(2);
   });
 });

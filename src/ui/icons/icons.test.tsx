@@ -40,6 +40,9 @@ type RenderedNode = {
 
 type PaintedPath = { d: string | undefined; fill: number | null | undefined; stroke: number | undefined };
 
+// Android's colour processing hands the same ARGB bits on as a signed 32-bit number.
+const unsigned = (argb: number | undefined) => (argb === undefined ? undefined : argb >>> 0);
+
 /** The drawn paths of a rendered icon with their colours as ARGB numbers, as react-native-svg hands them on. */
 function paintedPaths(node: RenderedNode): PaintedPath[] {
   const own =
@@ -47,8 +50,8 @@ function paintedPaths(node: RenderedNode): PaintedPath[] {
       ? [
           {
             d: node.props.d,
-            fill: node.props.fill === null ? null : node.props.fill?.payload,
-            stroke: node.props.stroke?.payload,
+            fill: node.props.fill === null ? null : unsigned(node.props.fill?.payload),
+            stroke: unsigned(node.props.stroke?.payload),
           },
         ]
       : [];

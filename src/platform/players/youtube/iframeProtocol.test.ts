@@ -4,21 +4,30 @@ import { embedAddress, readPlayerMessage } from './iframeProtocol';
 import { isVideoId } from './youTubeErrors';
 
 describe('the embedded player address', () => {
-  it('carries the id as one encoded path segment and the start settings as query parameters', () => {
-    const url = new URL(embedAddress('dQw4w9WgXcQ', START_SETTINGS, 'http://localhost:8081'));
-    expect(url.origin).toBe('https://www.youtube.com');
-    expect(url.pathname).toBe('/embed/dQw4w9WgXcQ');
-    expect(Object.fromEntries(url.searchParams)).toMatchObject({
-      enablejsapi: '1',
-      origin: 'http://localhost:8081',
-      autoplay: '0',
-      cc_load_policy: '1',
-      cc_lang_pref: 'en',
-      start: '0',
-      loop: '0',
-      mute: '0',
-    });
-    expect(url.searchParams.has('end')).toBe(false);
+  it.each([
+    [
+      "the screen's start settings",
+      START_SETTINGS,
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?enablejsapi=1&origin=https%3A%2F%2Fplayer.example.com' +
+        '&autoplay=0&cc_load_policy=1&cc_lang_pref=en&start=0&loop=0&mute=0&controls=1&playsinline=1&fs=1&rel=0',
+    ],
+    [
+      'a looping, muted, cut video that starts by itself',
+      {
+        ...START_SETTINGS,
+        autoPlay: true,
+        captions: false,
+        startSeconds: 5,
+        endSeconds: 90,
+        loop: true,
+        mute: true,
+      },
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?enablejsapi=1&origin=https%3A%2F%2Fplayer.example.com' +
+        '&autoplay=1&cc_load_policy=0&cc_lang_pref=en&start=5&loop=1&mute=1&controls=1&playsinline=1&fs=1&rel=0' +
+        '&end=90&playlist=dQw4w9WgXcQ',
+    ],
+  ])("for %s is exactly the service's form", (_, settings, expected) => {
+    expect(embedAddress('dQw4w9WgXcQ', settings, 'https://player.example.com')).toBe(expected);
   });
 
   it('cannot be bent by an id full of markup and address characters', () => {
@@ -54,6 +63,10 @@ describe('messages from the embedded player', () => {
     [
       '{"event":"infoDelivery","info":{"playerState":1,"currentTime":3.5,"duration":60,"videoData":{"title":"T"}}}',
       { kind: 'info', state: 1, position: 3.5, duration: 60, title: 'T' },
+    ],
+    [
+      '{"event":"initialDelivery","info":{"playerState":-1,"duration":212,"videoData":{"title":"First"}}}',
+      { kind: 'info', state: -1, position: undefined, duration: 212, title: 'First' },
     ],
     ['{"event":"infoDelivery","info":null}', null],
     ['{"event":"somethingElse"}', null],

@@ -1,6 +1,27 @@
-// Builds the static web app into dist/ (offline: the Expo CLI makes no network calls), tree-shaken.
+// Builds the static web app into dist/ (offline: the Expo CLI makes no network calls), tree-shaken,
+// with each text file precompressed beside itself for the static server.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map']);
+
+/** Writes `name.br` and `name.gz` beside every text file that gets smaller by it. */
+export function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompress(path);
+    if (!entry.isFile() || !COMPRESSIBLE.has(extname(entry.name))) continue;
+    const content = readFileSync(path);
+    const brotli = brotliCompressSync(content, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+    });
+    const gzip = gzipSync(content, { level: 9 });
+    if (brotli.length < content.length) writeFileSync(`${path}.br`, brotli);
+    if (gzip.length < content.length) writeFileSync(`${path}.gz`, gzip);
+  }
+}
 
 /** `projectDir` builds another Expo app (the benchmarks' blank app) with the same tool and options. */
 export function buildWeb({ projectDir = '.', outputDir = 'dist' } = {}) {
@@ -20,6 +41,7 @@ export function buildWeb({ projectDir = '.', outputDir = 'dist' } = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  precompress(outputDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb();

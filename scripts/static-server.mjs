@@ -1,7 +1,10 @@
-// A small static file server for dist/, with the single-page fallback to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// A small static file server for dist/: app addresses fall back to index.html, assets are served
+// as the build wrote them (precompressed forms when the browser takes them), and nothing a client
+// sends can end the process or reach a file outside dist/.
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,34 +21,145 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
-export function serveStatic(root, port, host = '127.0.0.1') {
-  const base = resolve(root);
+/** Precompressed forms written beside a file by the build, in the order they are preferred. */
+export const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+class HttpError extends Error {
+  constructor(status, headers = {}) {
+    super(String(status));
+    this.status = status;
+    this.headers = headers;
+  }
+}
+
+/** The path segments of a request, or a 400 for what no file name can hold. */
+function segmentsOf(url) {
+  let segments;
+  try {
+    const { pathname } = new URL(url ?? '/', 'http://localhost');
+    segments = pathname.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    throw new HttpError(400);
+  }
+  for (const segment of segments) {
+    if (segment === '..' || segment === '.' || /[/\\\0]/.test(segment)) throw new HttpError(400);
+  }
+  return segments;
+}
+
+/** The regular file at `candidate`, only when its real location is inside `root`. */
+async function fileInside(root, candidate) {
+  try {
+    const real = await realpath(candidate);
+    if (!real.startsWith(root + sep)) return null;
+    const stats = await stat(real);
+    return stats.isFile() ? { path: real, size: stats.size } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An address whose last segment has no extension is the app's own (its screens); anything else
+ * names an asset, which is there or is a 404: a missing script must never come back as HTML.
+ */
+async function resolveFile(root, segments) {
+  const path = join(root, ...segments);
+  const file = (await fileInside(root, path)) ?? (await fileInside(root, join(path, 'index.html')));
+  if (file) return file;
+  const last = segments.at(-1) ?? '';
+  if (extname(last) !== '') throw new HttpError(404);
+  const index = await fileInside(root, join(root, 'index.html'));
+  if (!index) throw new HttpError(404);
+  return index;
+}
+
+/** One satisfiable range of RFC 9110 (`a-b`, `a-`, `-n`); anything else is a 416. */
+export function parseRange(header, size) {
+  const unsatisfiable = () => new HttpError(416, { 'Content-Range': `bytes */${size}` });
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) throw unsatisfiable();
+  if (match[1] === '') {
+    const length = Number(match[2]);
+    if (length === 0 || size === 0) throw unsatisfiable();
+    return { start: Math.max(0, size - length), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || start > end) throw unsatisfiable();
+  return { start, end };
+}
+
+async function precompressed(file, acceptEncoding) {
+  const accepted = new Set(
+    String(acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.split(';')[0].trim().toLowerCase()),
+  );
+  for (const encoding of ENCODINGS) {
+    if (!accepted.has(encoding.name)) continue;
+    try {
+      const stats = await stat(file.path + encoding.suffix);
+      if (stats.isFile())
+        return { path: file.path + encoding.suffix, size: stats.size, encoding: encoding.name };
+    } catch {
+      // not precompressed in this encoding
+    }
+  }
+  return null;
+}
+
+async function answer(root, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, { Allow: 'GET, HEAD' });
+  const file = await resolveFile(root, segmentsOf(req.url));
+  const headers = {
+    'Content-Type': TYPES[extname(file.path)] ?? 'application/octet-stream',
+    'Accept-Ranges': 'bytes',
+    Vary: 'Accept-Encoding',
+  };
+  let status = 200;
+  let body = { path: file.path, start: 0, end: file.size - 1 };
+  if (req.headers.range !== undefined) {
+    const { start, end } = parseRange(req.headers.range, file.size);
+    status = 206;
+    headers['Content-Range'] = `bytes ${start}-${end}/${file.size}`;
+    body = { path: file.path, start, end };
+  } else {
+    const compressed = await precompressed(file, req.headers['accept-encoding']);
+    if (compressed) {
+      headers['Content-Encoding'] = compressed.encoding;
+      body = { path: compressed.path, start: 0, end: compressed.size - 1 };
+    }
+  }
+  headers['Content-Length'] = body.end - body.start + 1;
+  res.writeHead(status, headers);
+  if (req.method === 'HEAD' || body.end < body.start) {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(body.path, { start: body.start, end: body.end });
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
+export async function serveStatic(rootDir, port, host = '127.0.0.1') {
+  const root = await realpath(rootDir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(base, path));
-    // A path that climbs out of dist/ is answered with the app, never with a file outside it.
-    if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(base, 'index.html');
-    }
-    const size = statSync(file).size;
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range) {
-      const start = range[1] ? Number(range[1]) : 0;
-      const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      res.writeHead(206, {
-        'Content-Type': type,
-        'Content-Range': `bytes ${start}-${end}/${size}`,
-        'Accept-Ranges': 'bytes',
-        'Content-Length': end - start + 1,
-      });
-      createReadStream(file, { start, end }).pipe(res);
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
-    createReadStream(file).pipe(res);
+    // Browsers sniff a mislabelled file into a script or a page; the types above are the truth.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    answer(root, req, res).catch((error) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (status === 500) console.error(error);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...error.headers });
+      res.end(req.method === 'HEAD' ? undefined : `${status}\n`);
+    });
   });
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);

@@ -1,0 +1,135 @@
+/** @jest-environment node */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+
+const APP_JS = '0123456789abcdefghij';
+const INDEX = '<!doctype html><title>app</title>';
+
+interface Answer {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: Buffer;
+}
+
+let server: ChildProcess;
+let port: number;
+
+/** A dist/ with an app page, an asset, its precompressed forms, a folder and a link out of it. */
+function fixtureRoot(): string {
+  const base = mkdtempSync(join(tmpdir(), 'static-'));
+  const outside = join(base, 'outside.txt');
+  writeFileSync(outside, 'a file that is not part of the app');
+  const root = join(base, 'dist');
+  mkdirSync(join(root, 'assets'), { recursive: true });
+  writeFileSync(join(root, 'index.html'), INDEX);
+  writeFileSync(join(root, 'app.js'), APP_JS);
+  writeFileSync(join(root, 'app.js.gz'), gzipSync(APP_JS));
+  writeFileSync(join(root, 'app.js.br'), brotliCompressSync(APP_JS));
+  writeFileSync(join(root, 'assets', 'picture.png'), 'png');
+  symlinkSync(outside, join(root, 'leak.txt'));
+  symlinkSync(base, join(root, 'up'));
+  return root;
+}
+
+/** Raw paths and headers, exactly as a hostile client would send them. */
+function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  const root = fixtureRoot();
+  const script = `import { serveStatic } from ${JSON.stringify(join(__dirname, 'static-server.mjs'))};
+const server = await serveStatic(${JSON.stringify(root)}, 0);
+console.log(server.address().port);`;
+  server = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  port = await new Promise<number>((resolve, reject) => {
+    server.stdout?.once('data', (data: Buffer) => resolve(Number(String(data).trim())));
+    server.once('exit', (code) => reject(new Error(`the server exited (${code})`)));
+  });
+});
+
+afterAll(() => {
+  server.kill();
+});
+
+describe('the static server of the web build', () => {
+  it.each`
+    request                      | headers                                 | status | body
+    ${'/'}                       | ${{}}                                   | ${200} | ${INDEX}
+    ${'/profile'}                | ${{}}                                   | ${200} | ${INDEX}
+    ${'/app.js'}                 | ${{}}                                   | ${200} | ${APP_JS}
+    ${'/missing.js'}             | ${{}}                                   | ${404} | ${undefined}
+    ${'/assets/missing.png'}     | ${{}}                                   | ${404} | ${undefined}
+    ${'/%E0%A4%A'}               | ${{}}                                   | ${400} | ${undefined}
+    ${'/..%2f..%2fetc%2fpasswd'} | ${{}}                                   | ${400} | ${undefined}
+    ${'/leak.txt'}               | ${{}}                                   | ${404} | ${undefined}
+    ${'/up/outside.txt'}         | ${{}}                                   | ${404} | ${undefined}
+    ${'/app.js'}                 | ${{ range: 'bytes=2-4' }}               | ${206} | ${'234'}
+    ${'/app.js'}                 | ${{ range: 'bytes=15-' }}               | ${206} | ${'fghij'}
+    ${'/app.js'}                 | ${{ range: 'bytes=-5' }}                | ${206} | ${'fghij'}
+    ${'/app.js'}                 | ${{ range: 'bytes=-500' }}              | ${206} | ${APP_JS}
+    ${'/app.js'}                 | ${{ range: 'bytes=18-999' }}            | ${206} | ${'ij'}
+    ${'/app.js'}                 | ${{ range: 'bytes=5-2' }}               | ${416} | ${undefined}
+    ${'/app.js'}                 | ${{ range: 'bytes=99999999-' }}         | ${416} | ${undefined}
+    ${'/app.js'}                 | ${{ range: `bytes=${APP_JS.length}-` }} | ${416} | ${undefined}
+    ${'/app.js'}                 | ${{ range: 'bytes=-0' }}                | ${416} | ${undefined}
+    ${'/app.js'}                 | ${{ range: 'bytes=x-y' }}               | ${416} | ${undefined}
+    ${'/app.js'}                 | ${{ range: 'bytes=0-1,4-5' }}           | ${416} | ${undefined}
+  `(
+    '$request $headers answers $status and goes on serving',
+    async ({ request: path, headers, status, body }) => {
+      const answer = await get(path, headers);
+      expect(answer.status).toBe(status);
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      if (body !== undefined) expect(answer.body.toString()).toBe(body);
+      if (status === 206) {
+        expect(answer.headers['content-range']).toMatch(new RegExp(`/${APP_JS.length}$`));
+      }
+      if (status === 416) expect(answer.headers['content-range']).toBe(`bytes */${APP_JS.length}`);
+      expect((await get('/app.js')).body.toString()).toBe(APP_JS);
+    },
+  );
+
+  it.each`
+    accept        | encoding     | decode
+    ${'gzip, br'} | ${'br'}      | ${brotliDecompressSync}
+    ${'gzip'}     | ${'gzip'}    | ${gunzipSync}
+    ${'identity'} | ${undefined} | ${(body: Buffer) => body}
+  `('sends the precompressed form that $accept allows', async ({ accept, encoding, decode }) => {
+    const answer = await get('/app.js', { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.body).toString()).toBe(APP_JS);
+  });
+
+  it('answers a range from the file itself, never from a compressed form', async () => {
+    const answer = await get('/app.js', { 'accept-encoding': 'br', range: 'bytes=0-3' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe('0123');
+  });
+
+  it('answers HEAD with the headers only and refuses other methods', async () => {
+    const head = await get('/app.js', {}, 'HEAD');
+    expect(head.status).toBe(200);
+    expect(head.headers['content-length']).toBe(String(APP_JS.length));
+    expect(head.body.length).toBe(0);
+    expect((await get('/app.js', {}, 'POST')).status).toBe(405);
+  });
+});

@@ -5,6 +5,7 @@ import { createHostLookup, createLocalConnectivity } from './connectivity/hostLo
 import { openDemoStore } from './demoStore';
 import { scenarioContent } from '@/demo/scenarios';
 import { createDeviceIdentifier } from './device/deviceId';
+import { consoleLog } from './log/consoleLog';
 import { createPlayers } from './players/players';
 import { createNativePush } from './push/nativePush';
 import { createFirestoreStore } from './store/firestore/FirestoreStore';
@@ -37,8 +38,9 @@ async function openNativeDemo() {
   const options = { scenario: 'default', latencyMs: 0, reset: false } as const;
   const { store } = await openDemoStore(
     options,
-    async (scenario) => scenarioContent(scenario, Date.now(), ''),
+    async (scenario, seededAtMs) => scenarioContent(scenario, seededAtMs, ''),
     null,
+    consoleLog,
   );
   return { store, connectivity: createLocalConnectivity(false) };
 }

@@ -5,7 +5,7 @@ import type { BuildConfig } from './config';
 import { createDemoAds } from './ads/demoAds';
 import { createDeviceIdentifier } from './device/deviceId';
 import { createHostLookup, createLocalConnectivity } from './connectivity/hostLookup';
-import { openDemoStore, readDemoOptions } from './demoStore';
+import { followPage, openDemoStore, readDemoOptions } from './demoStore';
 import { consoleLog } from './log/consoleLog';
 import { createPlayers } from './players/players';
 import { createNoPush } from './push/noPush';
@@ -39,9 +39,10 @@ export async function createPlatform(config: BuildConfig, splash: Splash): Promi
 async function openDemo() {
   const options = readDemoOptions(window.location.search);
   if (options.reset) window.localStorage.clear();
-  // The demo content is a chunk of its own, fetched only when the store is seeded.
-  const loadContent = async (scenario: ScenarioName) =>
-    (await import('@/demo/scenarios')).scenarioContent(scenario, Date.now(), window.location.origin);
-  const { store, offline } = await openDemoStore(options, loadContent, window.localStorage);
-  return { store, connectivity: createLocalConnectivity(offline) };
+  // The demo content is a chunk of its own, out of the bundle that a configured project runs.
+  const loadContent = async (scenario: ScenarioName, seededAtMs: number) =>
+    (await import('@/demo/scenarios')).scenarioContent(scenario, seededAtMs, window.location.origin);
+  const demo = await openDemoStore(options, loadContent, window.localStorage, consoleLog);
+  followPage(window, demo, window.localStorage);
+  return { store: demo.store, connectivity: createLocalConnectivity(demo.offline) };
 }

@@ -1,17 +1,95 @@
+import type { ContentSet } from '@/cloud/contentSet';
 import { configFixture } from '@/test-utils/configFixture';
 
-import { openDemoStore, readDemoOptions, type DemoStorage } from './demoStore';
+import { followPage, openDemoStore, readDemoOptions, type DemoPage, type DemoStorage } from './demoStore';
+import { RecordingLog } from './testing/recorders';
 
-function memoryStorage(): DemoStorage & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, value),
-  };
+const SEEDED_AT = 1_700_000_000_000;
+const DOC_PREFIX = 'merovani.demo.default.doc/';
+const WHOLE_STORE_KEY = 'merovani.demo.store.default';
+const ASIDE_PREFIX = 'merovani.demo.unreadable.';
+
+/** localStorage as the tabs of one site share it: a write in one tab is a storage event in the others. */
+class SiteStorage {
+  readonly values = new Map<string, string>();
+  readonly tabs: { storage: DemoStorage; page: FakePage }[] = [];
+
+  tab(): { storage: DemoStorage; page: FakePage } {
+    const site = this;
+    const page = new FakePage();
+    const storage: DemoStorage & { full: boolean } = {
+      full: false,
+      get length() {
+        return site.values.size;
+      },
+      key: (index) => Array.from(site.values.keys())[index] ?? null,
+      getItem: (key) => site.values.get(key) ?? null,
+      setItem(key, value) {
+        if (this.full)
+          throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+        site.values.set(key, value);
+        site.tell(storage, key, value);
+      },
+      removeItem(key) {
+        site.values.delete(key);
+        site.tell(storage, key, null);
+      },
+    };
+    this.tabs.push({ storage, page });
+    return { storage, page };
+  }
+
+  private tell(from: DemoStorage, key: string, newValue: string | null): void {
+    for (const tab of this.tabs) {
+      if (tab.storage !== from) tab.page.fire('storage', { key, newValue, storageArea: tab.storage });
+    }
+  }
 }
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+class FakePage implements DemoPage {
+  private readonly listeners = new Map<string, ((event?: unknown) => void)[]>();
+  readonly document = {
+    visibilityState: 'visible' as DocumentVisibilityState,
+    addEventListener: (type: string, listener: () => void) => this.on(type, listener),
+  };
+
+  addEventListener(type: string, listener: (event: never) => void): void {
+    this.on(type, listener as (event?: unknown) => void);
+  }
+
+  fire(type: string, event?: unknown): void {
+    for (const listener of this.listeners.get(type) ?? []) listener(event);
+  }
+
+  hide(): void {
+    this.document.visibilityState = 'hidden';
+    this.fire('visibilitychange');
+  }
+
+  private on(type: string, listener: (event?: unknown) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+}
+
+function withNews(count: number): ContentSet {
+  const news = Object.fromEntries(
+    Array.from({ length: count }, (_, i) => [`news-${i}`, { title: `News ${i} `.repeat(20), viewCount: 0 }]),
+  );
+  return { ...configFixture(), news_v2: news };
+}
+
+const options = readDemoOptions('');
+const seeded = async () => configFixture();
+
+async function open(storage: DemoStorage | null, log = new RecordingLog(), content = seeded) {
+  return openDemoStore(options, content, storage, log, SEEDED_AT);
+}
+
+async function maxPointOf(demo: Awaited<ReturnType<typeof open>>) {
+  return (await demo.store.getDocument('rank', 'r1')).data?.maxPoint;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the demo store', () => {
   it('reads the scenario, latency and reset from the address', () => {
@@ -27,30 +105,187 @@ describe('the demo store', () => {
     });
   });
 
-  it('seeds once, keeps what the demo writes across a reload, and loads the content only for the first start', async () => {
-    const storage = memoryStorage();
-    const options = readDemoOptions('');
-    const loadContent = jest.fn(async () => configFixture());
-
-    const first = await openDemoStore(options, loadContent, storage);
+  it('keeps what the demo writes across a reload, over content dated from the first start', async () => {
+    const { storage } = new SiteStorage().tab();
+    const loadContent = jest.fn(seeded);
+    const first = await openDemoStore(options, loadContent, storage, new RecordingLog(), SEEDED_AT);
     await first.store.increment('rank', 'r1', 'maxPoint', 1);
-    await nextTask();
+    await flush();
 
-    const reloaded = await openDemoStore(options, loadContent, storage);
-    expect(loadContent).toHaveBeenCalledTimes(1);
-    expect((await reloaded.store.getDocument('rank', 'r1')).data?.maxPoint).toBe(10);
+    const reloaded = await openDemoStore(
+      options,
+      loadContent,
+      storage,
+      new RecordingLog(),
+      SEEDED_AT + 60_000,
+    );
+    expect(await maxPointOf(reloaded)).toBe(10);
+    expect(loadContent.mock.calls).toEqual([
+      ['default', SEEDED_AT],
+      ['default', SEEDED_AT],
+    ]);
     expect(reloaded.offline).toBe(false);
   });
 
-  it('saves a burst of writes once, after the writes', async () => {
-    const storage = memoryStorage();
-    const setItem = jest.spyOn(storage, 'setItem');
-    const { store } = await openDemoStore(readDemoOptions(''), async () => configFixture(), storage);
-    await nextTask();
-    setItem.mockClear();
-    await Promise.all([1, 2, 3].map(() => store.increment('rank', 'r1', 'minPoint', 1)));
-    expect(setItem).not.toHaveBeenCalled();
-    await nextTask();
-    expect(setItem).toHaveBeenCalledTimes(1);
+  it.each([25, 1000])(
+    'with %i news, a first start saves no content and a write saves only its document',
+    async (count) => {
+      const site = new SiteStorage();
+      const { storage } = site.tab();
+      const setItem = jest.spyOn(storage, 'setItem');
+      const demo = await open(storage, new RecordingLog(), async () => withNews(count));
+      await flush();
+      const savedAtStart = setItem.mock.calls.map(([, value]) => value.length);
+      setItem.mockClear();
+
+      await demo.store.increment('news_v2', 'news-3', 'viewCount', 1);
+      await flush();
+      expect(savedAtStart.every((length) => length < 20)).toBe(true);
+      expect(setItem.mock.calls).toEqual([[`${DOC_PREFIX}news_v2/news-3`, expect.any(String)]]);
+      const saved = JSON.parse(site.values.get(`${DOC_PREFIX}news_v2/news-3`) ?? 'null');
+      expect(saved).toEqual({ title: 'News 3 '.repeat(20), viewCount: 1 });
+    },
+  );
+
+  it('keeps a deletion across a reload', async () => {
+    const { storage } = new SiteStorage().tab();
+    await (await open(storage)).store.delete('rank', 'r1');
+    expect((await (await open(storage)).store.getDocument('rank', 'r1')).data).toBeUndefined();
+  });
+
+  const validStore = JSON.stringify({
+    version: 1,
+    collections: { rank: { r1: { name: 'BRONZE', minPoint: 0, maxPoint: 9 } } },
+  });
+  it.each`
+    shape                             | saved
+    ${'garbage'}                      | ${'%%% not json'}
+    ${'truncated JSON'}               | ${validStore.slice(0, validStore.length - 7)}
+    ${'a number'}                     | ${'42'}
+    ${'a list'}                       | ${'[]'}
+    ${'null'}                         | ${'null'}
+    ${'a text'}                       | ${'"store"'}
+    ${'no version'}                   | ${'{"collections":{}}'}
+    ${'another version'}              | ${'{"version":2,"collections":{}}'}
+    ${'no collections'}               | ${'{"version":1}'}
+    ${'null collections'}             | ${'{"version":1,"collections":null}'}
+    ${'collections as a list'}        | ${'{"version":1,"collections":[{"setting":{}}]}'}
+    ${'collections as a text'}        | ${'{"version":1,"collections":"setting"}'}
+    ${'a null collection'}            | ${'{"version":1,"collections":{"setting":null}}'}
+    ${'a null document'}              | ${'{"version":1,"collections":{"setting":{"Aa0Phr4FDDrHefmZIaZb":null}}}'}
+    ${'a document as a list'}         | ${'{"version":1,"collections":{"rank":{"r1":[1,2]}}}'}
+    ${'a list as a value'}            | ${'{"version":1,"collections":{"rank":{"r1":{"maxPoint":[1,2]}}}}'}
+    ${'a map as a value'}             | ${'{"version":1,"collections":{"rank":{"r1":{"maxPoint":{"a":1}}}}}'}
+    ${'a timestamp of text'}          | ${'{"version":1,"collections":{"rank":{"r1":{"at":{"timestamp":"now"}}}}}'}
+    ${'a timestamp out of its range'} | ${'{"version":1,"collections":{"rank":{"r1":{"at":{"timestamp":[1.5,2e9]}}}}}'}
+    ${'an empty field name'}          | ${'{"version":1,"collections":{"rank":{"r1":{"":1}}}}'}
+  `('a whole saved store that is $shape is set aside and the demo starts seeded', async ({ saved }) => {
+    const site = new SiteStorage();
+    const { storage } = site.tab();
+    site.values.set(WHOLE_STORE_KEY, saved);
+    const log = new RecordingLog();
+
+    const demo = await open(storage, log);
+    expect(await maxPointOf(demo)).toBe(9);
+    expect((await demo.store.getDocument('setting', 'Aa0Phr4FDDrHefmZIaZb')).data?.isAds).toBe(true);
+    expect(site.values.get(WHOLE_STORE_KEY)).toBeUndefined();
+    expect(site.values.get(`${ASIDE_PREFIX}${WHOLE_STORE_KEY}`)).toBe(saved);
+    expect(log.lines.join('\n')).toContain(WHOLE_STORE_KEY);
+    // The entry set aside is not read again: the next start is quiet.
+    const again = new RecordingLog();
+    await open(storage, again);
+    expect(again.lines).toEqual([]);
+  });
+
+  it('carries the writes of a store saved whole by an earlier build over, entry by entry', async () => {
+    const site = new SiteStorage();
+    const { storage } = site.tab();
+    site.values.set(WHOLE_STORE_KEY, validStore.replace('"maxPoint":9', '"maxPoint":99'));
+    expect(await maxPointOf(await open(storage))).toBe(99);
+    expect(site.values.has(WHOLE_STORE_KEY)).toBe(false);
+    expect(await maxPointOf(await open(storage))).toBe(99);
+  });
+
+  it.each`
+    shape                    | key                                 | saved
+    ${'garbage'}             | ${`${DOC_PREFIX}rank/r1`}           | ${'{"maxPoint":'}
+    ${'a list'}              | ${`${DOC_PREFIX}rank/r1`}           | ${'[9]'}
+    ${'a bad value'}         | ${`${DOC_PREFIX}rank/r1`}           | ${'{"maxPoint":{"timestamp":[1]}}'}
+    ${'a time that is none'} | ${'merovani.demo.default.seededAt'} | ${'yesterday'}
+  `('a saved entry that is $shape is set aside', async ({ key, saved }) => {
+    const site = new SiteStorage();
+    const { storage } = site.tab();
+    site.values.set(key, saved);
+    const log = new RecordingLog();
+    const loadContent = jest.fn(seeded);
+    const demo = await openDemoStore(options, loadContent, storage, log, SEEDED_AT);
+    expect(await maxPointOf(demo)).toBe(9);
+    expect(loadContent).toHaveBeenCalledWith('default', SEEDED_AT);
+    expect(site.values.get(`${ASIDE_PREFIX}${key}`)).toBe(saved);
+    expect(log.lines.join('\n')).toContain(key);
+  });
+
+  it('logs a write that a full storage refuses and goes on in memory', async () => {
+    const { storage } = new SiteStorage().tab();
+    const log = new RecordingLog();
+    const demo = await open(storage, log);
+    (storage as DemoStorage & { full: boolean }).full = true;
+    await demo.store.increment('rank', 'r1', 'maxPoint', 1);
+    expect(await maxPointOf(demo)).toBe(10);
+    expect(log.lines.join('\n')).toMatch(/rank\/r1 could not be saved \(The quota has been exceeded\.\)/);
   });
 });
+
+describe('the demo store in two tabs of one site', () => {
+  async function openTab(site: SiteStorage, latency = '') {
+    const { storage, page } = site.tab();
+    const demo = await openDemoStore(
+      readDemoOptions(latency),
+      seeded,
+      storage,
+      new RecordingLog(),
+      SEEDED_AT,
+    );
+    followPage(page, demo, storage);
+    return { ...demo, page };
+  }
+
+  it('builds each write on the other tab’s, and tells the listeners of both', async () => {
+    const site = new SiteStorage();
+    const a = await openTab(site);
+    const b = await openTab(site);
+    const seenInA: unknown[] = [];
+    a.store.onDocument('rank', 'r1', (doc) => seenInA.push(doc.data?.maxPoint), fail);
+
+    for (const tab of [a, b, a]) await tab.store.increment('rank', 'r1', 'maxPoint', 1);
+    await flush();
+    expect(await maxPointOf(a)).toBe(12);
+    expect(await maxPointOf(b)).toBe(12);
+    expect(seenInA).toEqual([9, 10, 11, 12]);
+    expect(await maxPointOf(await openTab(site))).toBe(12);
+  });
+
+  it('saves a write still under way when its page is hidden', async () => {
+    jest.useFakeTimers();
+    try {
+      const site = new SiteStorage();
+      const tab = await openTab(site, '?latency=1500');
+      const started = Date.now();
+      // A credit reads the record first, then raises it: both wait out the latency.
+      const credit = tab.store
+        .getDocument('rank', 'r1')
+        .then(() => tab.store.increment('rank', 'r1', 'maxPoint', 1));
+      await jest.advanceTimersByTimeAsync(500);
+      tab.page.hide();
+      await credit;
+      expect(JSON.parse(site.values.get(`${DOC_PREFIX}rank/r1`) ?? 'null')).toMatchObject({ maxPoint: 10 });
+      expect(Date.now() - started).toBe(500);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+function fail(error: Error): never {
+  throw error;
+}

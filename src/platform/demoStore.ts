@@ -1,8 +1,11 @@
 import type { ContentSet } from '@/cloud/contentSet';
-import { seedContent } from '@/cloud/seedContent';
 import { isOfflineScenario, parseScenario, type ScenarioName } from '@/demo/scenarioNames';
 
-import { EmbeddedStore, type SerializedStore } from './store/embedded/EmbeddedStore';
+import { DemoSavedWrites, type DemoStorage } from './demoSavedWrites';
+import type { DebugLog } from './log/types';
+import { EmbeddedStore } from './store/embedded/EmbeddedStore';
+
+export type { DemoStorage } from './demoSavedWrites';
 
 export interface DemoOptions {
   readonly scenario: ScenarioName;
@@ -21,47 +24,67 @@ export function readDemoOptions(search: string): DemoOptions {
   };
 }
 
-export interface DemoStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
+/** The scenario's content, its upload dates counted back from `seededAtMs`. */
+export type LoadScenarioContent = (scenario: ScenarioName, seededAtMs: number) => Promise<ContentSet>;
 
-/** A snapshot of a store holding the content, from which stores with any latency can start. */
-async function seededSnapshot(content: ContentSet): Promise<SerializedStore> {
-  const seed = new EmbeddedStore();
-  await seedContent(seed, content);
-  return seed.serialize();
+export interface DemoStore {
+  readonly store: EmbeddedStore;
+  readonly offline: boolean;
+  /** Null when the demo keeps nothing across starts. */
+  readonly saved: DemoSavedWrites | null;
 }
-
-export type LoadScenarioContent = (scenario: ScenarioName) => Promise<ContentSet>;
 
 /**
- * The embedded store seeded with the scenario's content on first start (the content is loaded only
- * then); with a storage, what the demo writes (credits, view counts) survives reloads, one saved store per scenario.
+ * The embedded store holding the scenario's content; with a storage, what the demo writes
+ * (credits, view counts) is laid over that content at every start. Only the writes are saved,
+ * each as it commits, so a start costs no save and a write costs the same whatever the content.
  */
 export async function openDemoStore(
   options: DemoOptions,
   loadContent: LoadScenarioContent,
   storage: DemoStorage | null,
-): Promise<{ store: EmbeddedStore; offline: boolean }> {
-  const key = `merovani.demo.store.${options.scenario}`;
-  const saved = storage?.getItem(key);
-  const initial: SerializedStore = saved
-    ? JSON.parse(saved)
-    : await seededSnapshot(await loadContent(options.scenario));
-  const store = new EmbeddedStore({ initial, latencyMs: options.latencyMs });
-  if (storage) {
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    const save = () => {
-      pending = undefined;
-      storage.setItem(key, JSON.stringify(store.serialize()));
-    };
-    // Writes come in bursts (a credit, a view count): one save after each, off the write's own path.
-    const scheduleSave = () => {
-      pending ??= setTimeout(save, 0);
-    };
-    if (!saved) scheduleSave();
-    store.subscribe(scheduleSave);
+  log: DebugLog,
+  nowMs: number = Date.now(),
+): Promise<DemoStore> {
+  const saved = storage ? new DemoSavedWrites(storage, options.scenario, log) : null;
+  const content = await loadContent(options.scenario, saved?.seededAt(nowMs) ?? nowMs);
+  const store = new EmbeddedStore({ latencyMs: options.latencyMs });
+  for (const [collection, docs] of Object.entries(content)) {
+    for (const [id, data] of Object.entries(docs)) store.restore(collection, id, data);
   }
-  return { store, offline: isOfflineScenario(options.scenario) };
+  if (saved) {
+    for (const write of saved.readAll()) store.restore(write.collection, write.id, write.data);
+    store.subscribe((collection, id, data) => saved.save(collection, id, data));
+  }
+  return { store, offline: isOfflineScenario(options.scenario), saved };
+}
+
+/** The part of the browser window the demo store follows. */
+export interface DemoPage {
+  addEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+  addEventListener(type: 'pagehide' | 'pageshow', listener: () => void): void;
+  readonly document: {
+    readonly visibilityState: DocumentVisibilityState;
+    addEventListener(type: 'visibilitychange', listener: () => void): void;
+  };
+}
+
+/**
+ * Another tab's writes are taken in as they are saved, so that this tab's next write builds on
+ * them; and a page that is hidden (and may be closed) lets its slow calls finish at once, so a
+ * credit under way is saved rather than lost.
+ */
+export function followPage(page: DemoPage, { store, saved }: DemoStore, storage: DemoStorage): void {
+  if (saved) {
+    page.addEventListener('storage', (event) => {
+      if (event.storageArea !== storage) return;
+      const write = saved.readChange(event.key, event.newValue);
+      if (write) store.restore(write.collection, write.id, write.data);
+    });
+  }
+  page.addEventListener('pagehide', () => store.suspendLatency(true));
+  page.addEventListener('pageshow', () => store.suspendLatency(false));
+  page.document.addEventListener('visibilitychange', () =>
+    store.suspendLatency(page.document.visibilityState === 'hidden'),
+  );
 }

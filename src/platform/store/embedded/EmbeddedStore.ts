@@ -20,6 +20,9 @@ import { fieldOf, freezeData } from './values';
 export type { SerializedStore } from './serialization';
 export type { StoreFaults, StoreOperation } from './faults';
 
+/** Told of each committed write: the document as it now is, or undefined once deleted. */
+export type CommitListener = (collection: string, id: string, data: DocumentData | undefined) => void;
+
 export interface EmbeddedStoreOptions {
   /** Added to every call: reads, writes and a listener's first result. */
   readonly latencyMs?: number;
@@ -63,7 +66,10 @@ export class EmbeddedStore implements DocumentStore {
   private readonly collections: Collections;
   private readonly latencyMs: number;
   private readonly watches = new Set<Watch>();
-  private readonly commitListeners = new Set<() => void>();
+  private readonly commitListeners = new Set<CommitListener>();
+  /** Ends the latency wait of each call in flight. */
+  private readonly waits = new Set<() => void>();
+  private latencySuspended = false;
 
   constructor(options: EmbeddedStoreOptions = {}) {
     this.latencyMs = options.latencyMs ?? 0;
@@ -76,9 +82,27 @@ export class EmbeddedStore implements DocumentStore {
   }
 
   /** Called after each committed write (the web demo persists through it). */
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: CommitListener): () => void {
     this.commitListeners.add(listener);
     return () => this.commitListeners.delete(listener);
+  }
+
+  /**
+   * Puts a document as another copy of this store already holds it (seeded content, a saved write,
+   * another tab's write): listeners hear of it, commit listeners do not, and no latency applies.
+   */
+  restore(collection: string, id: string, data: DocumentData | undefined): void {
+    checkPath(collection, id);
+    this.apply(collection, id, data === undefined ? undefined : freezeData(data));
+  }
+
+  /**
+   * A page being hidden may be closed before a slow call ends: while suspended, the calls in
+   * flight end their wait at once and new ones do not wait.
+   */
+  suspendLatency(suspended: boolean): void {
+    this.latencySuspended = suspended;
+    if (suspended) for (const done of [...this.waits]) done();
   }
 
   getDocument(collection: string, id: string): Promise<StoredDocument> {
@@ -192,9 +216,16 @@ export class EmbeddedStore implements DocumentStore {
   }
 
   private delay(): Promise<void> {
-    return this.latencyMs > 0
-      ? new Promise((resolve) => setTimeout(resolve, this.latencyMs))
-      : Promise.resolve();
+    if (this.latencyMs <= 0 || this.latencySuspended) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waits.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, this.latencyMs);
+      this.waits.add(done);
+    });
   }
 
   private listen(
@@ -265,8 +296,13 @@ export class EmbeddedStore implements DocumentStore {
     return docs;
   }
 
-  /** Applies one write, then queues each affected listener's delivery in commit order. */
   private commit(collection: string, id: string, data: DocumentData | undefined): void {
+    this.apply(collection, id, data);
+    for (const listener of this.commitListeners) listener(collection, id, data);
+  }
+
+  /** Applies one write, then queues each affected listener's delivery in commit order. */
+  private apply(collection: string, id: string, data: DocumentData | undefined): void {
     if (data === undefined) this.collections.get(collection)?.delete(id);
     else this.collectionOf(collection).set(id, data);
     for (const watch of this.watches) {
@@ -281,6 +317,5 @@ export class EmbeddedStore implements DocumentStore {
         watch.onNext(next);
       });
     }
-    for (const listener of this.commitListeners) listener();
   }
 }

@@ -1,0 +1,140 @@
+import type { DocumentData } from './store/types';
+import {
+  deserializeCollections,
+  deserializeDocument,
+  serializeDocument,
+} from './store/embedded/serialization';
+import type { DebugLog } from './log/types';
+
+/** The part of the browser's localStorage the demo keeps its writes in. */
+export interface DemoStorage {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** One document as the demo last wrote it; `data` undefined when it was deleted. */
+export interface SavedWrite {
+  readonly collection: string;
+  readonly id: string;
+  readonly data: DocumentData | undefined;
+}
+
+/** Entries that could not be read are kept under this prefix for inspection, and never read again. */
+export const UNREADABLE_PREFIX = 'merovani.demo.unreadable.';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * What the demo wrote over its seeded content, one storage entry per document, so that a write
+ * saves only the document it changed and two tabs see each other's writes entry by entry. An entry
+ * that cannot be read is set aside and the seeded document stands in its place.
+ */
+export class DemoSavedWrites {
+  private readonly prefix: string;
+  private readonly documentPrefix: string;
+  /** Where builds before this one kept the whole store as one entry. */
+  private readonly wholeStoreKey: string;
+
+  constructor(
+    private readonly storage: DemoStorage,
+    scenario: string,
+    private readonly log: DebugLog,
+  ) {
+    this.prefix = `merovani.demo.${scenario}.`;
+    this.documentPrefix = `${this.prefix}doc/`;
+    this.wholeStoreKey = `merovani.demo.store.${scenario}`;
+  }
+
+  /** When the content was first seeded, so that its upload dates stay put across reloads. */
+  seededAt(nowMs: number): number {
+    const key = `${this.prefix}seededAt`;
+    const text = this.storage.getItem(key);
+    if (text !== null) {
+      const saved = Number(text);
+      if (Number.isSafeInteger(saved) && saved >= 0) return saved;
+      this.setAside(key, text, 'not a time');
+    }
+    this.write(key, String(nowMs));
+    return nowMs;
+  }
+
+  /** Every saved write, a store saved whole by an earlier build included (saved anew entry by entry). */
+  readAll(): SavedWrite[] {
+    const writes = this.readWholeStore();
+    const keys = Array.from({ length: this.storage.length }, (_, index) => this.storage.key(index));
+    for (const key of keys) {
+      if (key === null || !key.startsWith(this.documentPrefix)) continue;
+      const write = this.read(key, this.storage.getItem(key));
+      if (write) writes.push(write);
+    }
+    return writes;
+  }
+
+  /** Another tab's write to a saved entry (a storage event), or null when it is none of ours. */
+  readChange(key: string | null, text: string | null): SavedWrite | null {
+    if (key === null || text === null || !key.startsWith(this.documentPrefix)) return null;
+    return this.read(key, text);
+  }
+
+  save(collection: string, id: string, data: DocumentData | undefined): void {
+    this.write(
+      `${this.documentPrefix}${collection}/${id}`,
+      JSON.stringify(data === undefined ? null : serializeDocument(data)),
+    );
+  }
+
+  private read(key: string, text: string | null): SavedWrite | null {
+    const [collection, id, ...rest] = key.slice(this.documentPrefix.length).split('/');
+    if (text === null || !collection || !id || rest.length > 0) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return { collection, id, data: parsed === null ? undefined : deserializeDocument(parsed) };
+    } catch (error) {
+      this.setAside(key, text, describe(error));
+      return null;
+    }
+  }
+
+  private readWholeStore(): SavedWrite[] {
+    const text = this.storage.getItem(this.wholeStoreKey);
+    if (text === null) return [];
+    let writes: SavedWrite[];
+    try {
+      const collections = deserializeCollections(JSON.parse(text));
+      writes = [...collections].flatMap(([collection, docs]) =>
+        Array.from(docs, ([id, data]) => ({ collection, id, data })),
+      );
+    } catch (error) {
+      this.setAside(this.wholeStoreKey, text, describe(error));
+      return [];
+    }
+    for (const write of writes) this.save(write.collection, write.id, write.data);
+    this.storage.removeItem(this.wholeStoreKey);
+    return writes;
+  }
+
+  private setAside(key: string, text: string, reason: string): void {
+    const aside = `${UNREADABLE_PREFIX}${key}`;
+    this.log.debug(`Demo store: ${key} could not be read (${reason}); the seeded content is used instead`);
+    if (this.write(aside, text)) {
+      this.storage.removeItem(key);
+      this.log.debug(`Demo store: what ${key} held is kept as ${aside}`);
+    }
+  }
+
+  /** A full storage refuses the write: the demo goes on in memory and says so. */
+  private write(key: string, value: string): boolean {
+    try {
+      this.storage.setItem(key, value);
+      return true;
+    } catch (error) {
+      this.log.debug(
+        `Demo store: ${key} could not be saved (${describe(error)}); it lasts until the page closes`,
+      );
+      return false;
+    }
+  }
+}

@@ -1,7 +1,7 @@
 // Builds the static web app into dist/ (offline: the Expo CLI makes no network calls), tree-shaken,
 // with each text file precompressed beside itself for the static server.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -41,6 +41,9 @@ export function buildWeb({ projectDir = '.', outputDir = 'dist' } = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  // The page draws the phones' splash picture before any script runs (public/index.html).
+  const splash = join(projectDir, 'assets/images/splash.png');
+  if (existsSync(splash)) copyFileSync(splash, join(outputDir, 'splash.png'));
   precompress(outputDir);
 }
 

@@ -1,14 +1,12 @@
 import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
-import { MyApp } from '@/app/MyApp';
+import { PlatformRoot } from '@/app/PlatformRoot';
 import { startPlatform } from '@/app/startPlatform';
 import { DEFAULT_BUILD_CONFIG, type BuildConfig } from '@/platform/config';
 import { createPlatform } from '@/platform/createPlatform';
 import { createExpoSplash } from '@/platform/splash/expoSplash';
-import type { Platform } from '@/platform/types';
 
 function readBuildConfig(): BuildConfig {
   const extra = Constants.expoConfig?.extra as { buildConfig?: BuildConfig } | undefined;
@@ -16,18 +14,11 @@ function readBuildConfig(): BuildConfig {
   return { ...DEFAULT_BUILD_CONFIG, ...extra?.buildConfig };
 }
 
-function Root({ platform }: { platform: Promise<Platform> }) {
-  const [ready, setReady] = useState<Platform | null>(null);
-  useEffect(() => {
-    void platform.then(setReady);
-  }, [platform]);
-  return ready ? <MyApp platform={ready} /> : null;
-}
-
 export function main(): void {
   // Item screens get their record in the route's params; the navigation state is never persisted.
   LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-  const platform = startPlatform(readBuildConfig(), createExpoSplash(), createPlatform);
+  const splash = createExpoSplash();
+  const platform = startPlatform(readBuildConfig(), splash, createPlatform);
   // The root must be registered at once; it draws nothing until the platform is up.
-  registerRootComponent(() => <Root platform={platform} />);
+  registerRootComponent(() => <PlatformRoot platform={platform} splash={splash} />);
 }

@@ -1,0 +1,115 @@
+import { expectTrue } from '../harness.mjs';
+
+const WHOLE_STORE_KEY = 'merovani.demo.store.default';
+const ASIDE_PREFIX = 'merovani.demo.unreadable.';
+const SCREEN_TIME_MS = 15_000;
+
+const SPOILED_STORES = [
+  '%%% not json',
+  '{"version":1,"collections":{"setting":{"Aa0Phr4',
+  '42',
+  '[]',
+  'null',
+  '{"version":2,"collections":{}}',
+  '{"version":1,"collections":[]}',
+  '{"version":1,"collections":{"setting":null}}',
+  '{"version":1,"collections":{"setting":{"Aa0Phr4FDDrHefmZIaZb":null}}}',
+  '{"version":1,"collections":{"rank":{"r1":{"maxPoint":[1]}}}}',
+  '{"version":1,"collections":{"news_v2":{"news-01":{"uploadDate":{"timestamp":"soon"}}}}}',
+];
+
+async function waitForHome(page) {
+  await page.getByRole('button', { name: 'Profile' }).waitFor({ timeout: 60000 });
+  await page.getByTestId('news-card').first().waitFor({ timeout: 60000 });
+}
+
+/** Taps the first news card and closes its ad: one credit. The article stays open. */
+async function creditFromNews(page) {
+  // The list's ad is filled a moment after the list shows (or after the last tap).
+  await page.waitForTimeout(1500);
+  await page.getByTestId('news-card').first().click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await closeAd.waitFor({ timeout: 30000 });
+  await closeAd.click();
+  await page.getByText('News Detail').waitFor();
+  return Date.now();
+}
+
+async function backToHome(page, creditedAt) {
+  await page.waitForTimeout(Math.max(0, creditedAt + SCREEN_TIME_MS + 500 - Date.now()));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('News Detail').waitFor({ state: 'detached' });
+}
+
+async function expectTotal(page, total, timeout = 15000) {
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByLabel(`TOTAL POINT ${total}`, { exact: true }).waitFor({ timeout });
+}
+
+export const journeys = [
+  {
+    name: 'demo store: a spoiled saved store is set aside and the demo starts from its content',
+    async run({ page, baseUrl, shot }) {
+      await page.goto(`${baseUrl}/`);
+      await waitForHome(page);
+      for (const spoiled of SPOILED_STORES) {
+        await page.evaluate(
+          ([key, value]) => window.localStorage.setItem(key, value),
+          [WHOLE_STORE_KEY, spoiled],
+        );
+        await page.reload();
+        await waitForHome(page);
+        const aside = await page.evaluate(
+          (key) => window.localStorage.getItem(key),
+          ASIDE_PREFIX + WHOLE_STORE_KEY,
+        );
+        expectTrue(aside === spoiled, `${spoiled} must be kept aside (found ${aside})`);
+      }
+      await page.evaluate(() =>
+        window.localStorage.setItem('merovani.demo.default.doc/rank/r1', '{"maxPoint":'),
+      );
+      await page.reload();
+      await waitForHome(page);
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await page.getByLabel('RANK NAME BRONZE', { exact: true }).waitFor();
+      await shot('profile-after-spoiled-entry');
+    },
+  },
+  {
+    name: 'demo store: credits in two tabs, A then B then A, add up to 3',
+    async run({ page: tabA, baseUrl, shot }) {
+      const tabB = await tabA.context().newPage();
+      await tabA.goto(`${baseUrl}/`);
+      await waitForHome(tabA);
+      await tabB.goto(`${baseUrl}/`);
+      await waitForHome(tabB);
+
+      await creditFromNews(tabA);
+      // The screen-time gate is the device's: it counts from the latest credit, in either tab.
+      const latestCredit = await creditFromNews(tabB);
+      await backToHome(tabA, latestCredit);
+      await creditFromNews(tabA);
+      await backToHome(tabA, Date.now());
+      await expectTotal(tabA, 3);
+      await shot('tab-a-profile');
+
+      const tabC = await tabA.context().newPage();
+      await tabC.goto(`${baseUrl}/`);
+      await waitForHome(tabC);
+      await expectTotal(tabC, 3);
+    },
+  },
+  {
+    name: 'demo store: a reload 500 ms after a slow credit keeps the credit',
+    async run({ page, baseUrl, shot }) {
+      await page.goto(`${baseUrl}/?latency=1500`);
+      await waitForHome(page);
+      await creditFromNews(page);
+      await page.waitForTimeout(500);
+      await page.reload();
+      await waitForHome(page);
+      await expectTotal(page, 1, 30000);
+      await shot('profile-after-reload');
+    },
+  },
+];

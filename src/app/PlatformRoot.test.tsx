@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { RecordingSplash } from '@/platform/testing/recorders';
+
+import { PlatformRoot } from './PlatformRoot';
+
+describe('the root before the platform is up', () => {
+  it.each`
+    failure                                                            | reason
+    ${new DOMException('The operation is insecure.', 'SecurityError')} | ${'The operation is insecure.'}
+    ${new Error('Loading chunk scenarios failed')}                     | ${'Loading chunk scenarios failed'}
+    ${'a thrown text'}                                                 | ${'a thrown text'}
+  `('shows why the platform could not start ($reason) and lifts the splash', async ({ failure, reason }) => {
+    const splash = new RecordingSplash();
+    render(<PlatformRoot platform={Promise.reject(failure)} splash={splash} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(`The app could not start: ${reason}`);
+    expect(splash.events).toEqual(['hide']);
+  });
+
+  it('starts the app once the platform is up', async () => {
+    const platform = createTestPlatform();
+    render(<PlatformRoot platform={Promise.resolve(platform)} splash={platform.splash} />);
+    expect(await screen.findByTestId('status-screen')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

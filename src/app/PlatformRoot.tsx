@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Splash } from '@/platform/splash/types';
 import type { Platform } from '@/platform/types';
-import { ACCENT, MyThemes } from '@/theme/MyThemes';
+import { Colors } from '@/theme/colors';
 
 import { MyApp } from './MyApp';
 
@@ -42,6 +42,12 @@ export function PlatformRoot({ platform, splash }: { platform: Promise<Platform>
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: ACCENT },
-  reason: { fontSize: 16, textAlign: 'center', color: MyThemes.darkTheme.text },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.accent,
+  },
+  reason: { fontSize: 16, textAlign: 'center', color: Colors.onAccent },
 });

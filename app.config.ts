@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BuildConfig, FirebaseWebConfig } from './src/platform/config';
+import type { BuildConfig, FirebaseProject } from './src/platform/config';
 
 // Every build setting comes from the environment; docs/OPERATOR.md lists each with its default.
 
@@ -19,6 +19,7 @@ const SAMPLE_ADS_APP_IDS = {
 
 const ADS_APP_ID_PATTERN = /^ca-app-pub-\d+~\d+$/;
 const TEST_DEVICE_ID_PATTERN = /^[0-9A-F]{32}$/;
+const EMULATOR_HOST_PATTERN = /^[^\s/:]+:\d{1,5}$/;
 const REQUIRED_FIREBASE_KEYS = ['FIREBASE_API_KEY', 'FIREBASE_PROJECT_ID', 'FIREBASE_APP_ID'] as const;
 
 const env = process.env;
@@ -32,7 +33,7 @@ function setting(name: string): string | undefined {
   return value ? value : undefined;
 }
 
-function firebaseFromEnv(problems: Problems): FirebaseWebConfig | null {
+function firebaseFromEnv(problems: Problems): FirebaseProject | null {
   const missing = REQUIRED_FIREBASE_KEYS.filter((name) => !setting(name));
   // A half-filled Firebase config would quietly fall back to the demo store.
   const anySet = missing.length < REQUIRED_FIREBASE_KEYS.length;
@@ -42,6 +43,7 @@ function firebaseFromEnv(problems: Problems): FirebaseWebConfig | null {
   }
   const projectId = setting('FIREBASE_PROJECT_ID')!;
   const messagingSenderId = setting('FIREBASE_MESSAGING_SENDER_ID');
+  const firestoreEmulatorHost = emulatorHost(problems);
   return {
     apiKey: setting('FIREBASE_API_KEY')!,
     projectId,
@@ -49,7 +51,18 @@ function firebaseFromEnv(problems: Problems): FirebaseWebConfig | null {
     authDomain: setting('FIREBASE_AUTH_DOMAIN') ?? `${projectId}.firebaseapp.com`,
     storageBucket: setting('FIREBASE_STORAGE_BUCKET') ?? `${projectId}.appspot.com`,
     ...(messagingSenderId ? { messagingSenderId } : {}),
+    ...(firestoreEmulatorHost ? { firestoreEmulatorHost } : {}),
   };
+}
+
+function emulatorHost(problems: Problems): string | undefined {
+  const value = setting('FIRESTORE_EMULATOR_HOST');
+  if (value === undefined) return undefined;
+  if (isProduction)
+    problems.push('FIRESTORE_EMULATOR_HOST is set: a production build must use the real database');
+  else if (!EMULATOR_HOST_PATTERN.test(value))
+    problems.push(`FIRESTORE_EMULATOR_HOST "${value}" is not host:port`);
+  return value;
 }
 
 function adsAppId(problems: Problems, name: string, sample: string): string {
@@ -90,7 +103,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const problems: Problems = [];
   const firebase = firebaseFromEnv(problems);
   // Expo's config serializer turns null into {}, which reads as a configured project: leave the key out instead.
-  const buildConfig: Omit<BuildConfig, 'firebase'> & { firebase?: FirebaseWebConfig } = {
+  const buildConfig: Omit<BuildConfig, 'firebase'> & { firebase?: FirebaseProject } = {
     ...(firebase ? { firebase } : {}),
     testDeviceIds: testDeviceIdsFromEnv(problems),
     channelUrl: setting('CHANNEL_URL') ?? DEFAULT_BUILD_CONFIG.channelUrl,

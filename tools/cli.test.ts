@@ -1,19 +1,22 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 const fixturePath = join(__dirname, 'fixtures/small-export.json');
 
-function runTool(script: string, args: string[]) {
+function runTool(script: string, args: string[], settings: Record<string, string> = {}) {
   const tsx = join(root, 'node_modules/.bin/tsx');
   // No Firebase variables reach the tools, whatever the shell running the tests has set.
   const cleanEnv = { PATH: process.env.PATH, HOME: process.env.HOME, NODE_ENV: 'test' } as const;
   const result = spawnSync(tsx, [join(__dirname, script), ...args], {
     cwd: root,
     encoding: 'utf8',
-    env: cleanEnv,
+    env: { ...cleanEnv, ...settings },
+    timeout: 60_000,
   });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
 }
@@ -45,4 +48,25 @@ describe('operator tools on the command line', () => {
     expect(result.status).toBe(2);
     expect(result.stderr).toContain('No Firebase project is configured');
   }, 30_000);
+
+  it('content:seed gives up on a project it cannot reach after its timeout, with one message', async () => {
+    // A port nothing listens on: the SDK would retry it for ever.
+    const port = await new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as AddressInfo;
+        probe.close(() => resolve(free));
+      });
+    });
+    const result = runTool('content-seed.ts', [], {
+      FIREBASE_API_KEY: 'unreachable',
+      FIREBASE_PROJECT_ID: 'demo-unreachable',
+      FIREBASE_APP_ID: 'unreachable',
+      FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}`,
+      SEED_TIMEOUT_SECONDS: '2',
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim().split('\n')).toEqual([
+      `Seeding stopped: Firestore project demo-unreachable (emulator at 127.0.0.1:${port}) did not answer within 2 s. Check the network and the project settings; writes it did not confirm may be missing.`,
+    ]);
+  }, 70_000);
 });

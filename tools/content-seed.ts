@@ -1,11 +1,14 @@
 // Writes the demo content, or the export in FILE, into the configured Firestore project.
 // Usage: npm run content:seed [-- FILE]. Pictures of the demo content point at CONTENT_BASE_URL.
+import { setLogLevel } from 'firebase/firestore';
+
 import { seedContent } from '../src/cloud/seedContent';
 import { buildDemoContent } from '../src/demo/demoContent';
 import { createFirestoreStore } from '../src/platform/store/firestore/FirestoreStore';
 import { readBuildConfig } from './buildConfig';
 import { checkContent, exitStatusOf, formatReport } from './contentCheck';
 import { readContentFile } from './readContentFile';
+import { explainSeedFailure, seedTimeoutSeconds, within } from './seedFailure';
 
 const DEFAULT_BASE_URL = 'http://localhost:8080';
 
@@ -27,11 +30,22 @@ async function main(): Promise<number> {
     console.error('Refusing to seed content on which every start-up would fail. Nothing was written.');
     return 1;
   }
+  const timeout = seedTimeoutSeconds();
   const source = file ?? `the demo content (pictures at ${baseUrl})`;
-  console.log(`Seeding ${source} into project ${config.projectId}...`);
-  const written = await seedContent(await createFirestoreStore(config), content);
-  console.log(`${written} documents written.`);
-  return 0;
+  const target = config.firestoreEmulatorHost ? ` on the emulator at ${config.firestoreEmulatorHost}` : '';
+  // The SDK logs each retry of a failed write; the operator gets one line on what happened instead.
+  setLogLevel('error');
+  console.log(`Seeding ${source} into project ${config.projectId}${target}...`);
+  try {
+    const written = await within(seedContent(await createFirestoreStore(config), content), timeout);
+    console.log(`${written} documents written.`);
+    return 0;
+  } catch (error) {
+    const explained = explainSeedFailure(error, config);
+    if (explained === null) throw error;
+    console.error(explained);
+    return 1;
+  }
 }
 
 // The SDK keeps its connection open, so the process ends explicitly.

@@ -10,9 +10,14 @@ export interface FirebaseWebConfig {
   readonly appId: string;
 }
 
+export interface FirebaseProject extends FirebaseWebConfig {
+  /** "host:port" of a Firestore emulator that stands in for the project's database, for tests. */
+  readonly firestoreEmulatorHost?: string;
+}
+
 export interface BuildConfig {
   /** Null runs the app on the embedded demo store. */
-  readonly firebase: FirebaseWebConfig | null;
+  readonly firebase: FirebaseProject | null;
   /** Ad requests from these devices are served test ads. */
   readonly testDeviceIds: readonly string[];
   /** The operator's channel page on the video-sharing service. */

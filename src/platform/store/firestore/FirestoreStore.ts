@@ -1,6 +1,6 @@
 import type { Firestore } from 'firebase/firestore';
 
-import type { FirebaseWebConfig } from '../../config';
+import type { FirebaseProject } from '../../config';
 import type {
   DocumentData,
   DocumentStore,
@@ -13,9 +13,19 @@ import { fromSdkData, planQuery, toSdkConstraint, toSdkData, toStoreError } from
 import type { Sdk } from './translation';
 
 /** Loads the firebase SDK only now, so the demo's web bundle does not carry it. */
-export async function createFirestoreStore(config: FirebaseWebConfig): Promise<DocumentStore> {
+export async function createFirestoreStore(project: FirebaseProject): Promise<DocumentStore> {
+  const { firestoreEmulatorHost, ...options } = project;
   const sdk = await import('./sdk');
-  return new FirestoreStore(sdk, sdk.getFirestore(sdk.initializeApp(config)));
+  const db = sdk.getFirestore(sdk.initializeApp(options));
+  if (firestoreEmulatorHost !== undefined) {
+    const colon = firestoreEmulatorHost.lastIndexOf(':');
+    sdk.connectFirestoreEmulator(
+      db,
+      firestoreEmulatorHost.slice(0, colon),
+      Number(firestoreEmulatorHost.slice(colon + 1)),
+    );
+  }
+  return new FirestoreStore(sdk, db);
 }
 
 /** The store port over the SDK's modular API; every error comes out as a StoreError. */

@@ -174,6 +174,17 @@ describe('InterstitialSlot', () => {
       expect(credits).toEqual(['credit']);
     });
 
+    it.each(FLOWS)('%s list: a dismissal reported three times gives one credit', async (_, flow) => {
+      const { ads, slot, credits } = await loadedSlot(flow);
+
+      slot.showAd();
+      ads.dismiss(3);
+      await flushAnswers();
+
+      expect(credits).toEqual(['credit']);
+      expect(ads.requests).toHaveLength(1);
+    });
+
     it('shows no second ad while one is on screen, even one loaded meanwhile', async () => {
       const { ads, slot } = await loadedSlot(LIVE_LIST_AD_FLOW);
 

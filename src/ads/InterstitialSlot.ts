@@ -49,8 +49,8 @@ export interface InterstitialSlotOptions {
 /**
  * The one interstitial ad a list keeps loaded in advance.
  *
- * Each ad is shown at most once: asking to show it takes it out of the slot, and no other ad is shown
- * while it is on screen. Every ad that leaves the slot is released as soon as nothing needs it (a
+ * Each ad is shown at most once and earns at most one credit: asking to show it takes it out of the
+ * slot, only the first report of its end counts, and no other ad is shown while it is on screen. Every ad that leaves the slot is released as soon as nothing needs it (a
  * replaced or emptied ad at once, a shown ad when its showing ends), so a list holds at most one
  * live ad besides the one on screen.
  */
@@ -85,16 +85,22 @@ export class InterstitialSlot {
     this.showing = ad;
     // The ad cannot be shown again, so it leaves the slot now.
     this.held = undefined;
+    // A showing ends once, however often its service reports the end, so one ad earns one credit.
+    let ended = false;
+    const end = (then: () => void) => () => {
+      if (ended) return;
+      ended = true;
+      this.endShowing(ad);
+      then();
+    };
     ad.show(
       {
-        onDismissed: () => {
-          this.endShowing(ad);
+        onDismissed: end(() => {
           if (flow.credit === 'onDismissed') credit(onCredit);
-        },
-        onFailedToShow: () => {
-          this.endShowing(ad);
+        }),
+        onFailedToShow: end(() => {
           if (flow.reloadOnFailedToShow) this.loadAd();
-        },
+        }),
       },
       { immersive: flow.immersive },
     );

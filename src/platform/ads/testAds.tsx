@@ -154,11 +154,11 @@ export class TestAds implements AdsService {
     return this.onScreen.map(({ ad }) => ad.unitId);
   }
 
-  /** The user closes the interstitial on screen. */
-  dismiss(): void {
+  /** The user closes the interstitial on screen; a service may report that more than once. */
+  dismiss(reports = 1): void {
     const top = this.onScreen.pop();
     if (!top) throw new Error('No interstitial on screen to dismiss');
-    top.callbacks.onDismissed();
+    for (let report = 0; report < reports; report += 1) top.callbacks.onDismissed();
   }
 
   private readonly startShow: StartShow = (ad, callbacks, immersive) => {

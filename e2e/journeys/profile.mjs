@@ -19,7 +19,8 @@ export const journeys = [
       await card.click();
       const closeAd = page.getByRole('button', { name: 'Close ad' });
       await closeAd.waitFor();
-      await closeAd.click();
+      // Three clicks in one task, before the overlay can go: one shown ad still earns one point.
+      await closeAd.evaluate((button) => [1, 2, 3].forEach(() => button.click()));
       const creditedAt = Date.now();
       await page.getByText('News Detail').waitFor();
 

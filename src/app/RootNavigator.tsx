@@ -2,16 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/home/HomeScreen';
-import { playbackScreens } from '@/playback/screens';
-import { profileScreens } from '@/points/screens';
-import { readingScreens } from '@/reading/screens';
 
 import type { RootStackParamList, RouteName } from './routes';
-import type { ScreenComponents } from './screenRegistry';
+import { PAGES } from './pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const PAGES: ScreenComponents = { ...readingScreens, ...playbackScreens, ...profileScreens };
 
 export function RootNavigator() {
   return (

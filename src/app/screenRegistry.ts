@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
+import type { LazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
-/** The pages a subsystem adds to the stack, by route name. */
+/** The pages a subsystem adds to the stack, by route name: each loads on demand. */
 export type ScreenComponents = {
-  [K in RouteName]?: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
+  [K in RouteName]?: LazyScreen<NativeStackScreenProps<RootStackParamList, K>>;
 };

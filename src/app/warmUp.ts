@@ -9,6 +9,7 @@ import { TABS } from '@/home/tabs';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 import { LazyList } from '@/ui/LazyList';
 
+import { preloadPages } from './pages';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -28,4 +29,5 @@ export function warmUpHomeModules(): void {
     ChasingDotsSpinner,
     BannerAdSf,
   ];
+  preloadPages();
 }

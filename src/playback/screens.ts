@@ -1,6 +1,7 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { ScreenComponents } from '@/app/screenRegistry';
 
-import { LiveScreen } from './LiveScreen';
-import { YouTubeScreen2 } from './YouTubeScreen2';
-
-export const playbackScreens: ScreenComponents = { YouTubeScreen2, LiveScreen };
+export const playbackScreens: ScreenComponents = {
+  YouTubeScreen2: lazyScreen(() => import('./YouTubeScreen2').then((module) => module.YouTubeScreen2)),
+  LiveScreen: lazyScreen(() => import('./LiveScreen').then((module) => module.LiveScreen)),
+};

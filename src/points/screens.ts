@@ -1,5 +1,6 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { ScreenComponents } from '@/app/screenRegistry';
 
-import { ProfileScreen3 } from './ProfileScreen3';
-
-export const profileScreens: ScreenComponents = { Profile: ProfileScreen3 };
+export const profileScreens: ScreenComponents = {
+  Profile: lazyScreen(() => import('./ProfileScreen3').then((module) => module.ProfileScreen3)),
+};

@@ -1,13 +1,9 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { ScreenComponents } from '@/app/screenRegistry';
 
-import { LettersScreen3 } from './LettersScreen3';
-import { LettersScreenmm3 } from './LettersScreenmm3';
-import { NewsScreen3 } from './NewsScreen3';
-import { NewsScreenmm3 } from './NewsScreenmm3';
-
 export const readingScreens: ScreenComponents = {
-  NewsScreen3,
-  NewsScreenmm3,
-  LettersScreen3,
-  LettersScreenmm3,
+  NewsScreen3: lazyScreen(() => import('./NewsScreen3').then((module) => module.NewsScreen3)),
+  NewsScreenmm3: lazyScreen(() => import('./NewsScreenmm3').then((module) => module.NewsScreenmm3)),
+  LettersScreen3: lazyScreen(() => import('./LettersScreen3').then((module) => module.LettersScreen3)),
+  LettersScreenmm3: lazyScreen(() => import('./LettersScreenmm3').then((module) => module.LettersScreenmm3)),
 };

@@ -60,6 +60,8 @@ export async function viewCount(store: EmbeddedStore, collection: string, id: st
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// The pages load on demand; the journeys start with them loaded, as start-up leaves them.
+beforeAll(() => Promise.all(Object.values(readingScreens).map((page) => page?.preload())));
 const PAGES = Object.entries(readingScreens) as [keyof RootStackParamList, React.ComponentType<object>][];
 
 type Start =

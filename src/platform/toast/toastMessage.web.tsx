@@ -25,7 +25,7 @@ export function createToastMessage(): Toasts {
     // The live region stays in the page while empty: screen readers read what is added to a region they
     // already know, and may miss a region that arrives with its text.
     return (
-      <View style={styles.area} pointerEvents="none" role="status" aria-live="polite" testID="toast-region">
+      <View style={styles.area} pointerEvents="none" role="status" aria-live="polite">
         {message === null ? null : (
           <View style={styles.toast}>
             <Text style={styles.text}>{message}</Text>

@@ -15,5 +15,6 @@ run('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false']);
 buildWeb();
 buildWeb({ projectDir: 'bench/blank-app', outputDir: 'dist-blank' });
 run('node', ['bench/bundle.mjs']);
+run('node', ['bench/wire.mjs']);
 run('npx', ['tsx', 'bench/zawgyi.ts']);
 run('node', ['bench/startup.mjs']);

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
@@ -9,6 +9,7 @@ import { useHardwareBack } from '@/platform/back/useHardwareBack';
 import { usePlatform } from '@/platform/PlatformContext';
 import { Colors } from '@/theme/colors';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { IconButton } from '@/ui/IconButton';
 import { KeepAlivePager } from '@/ui/KeepAlivePager';
 import { AccountCircleIcon } from '@/ui/icons';
 
@@ -56,15 +57,15 @@ export function HomeScreen() {
           resizeMode="contain"
           accessibilityLabel="Merovani"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Profile"
+        <IconButton
+          label="Profile"
+          icon={AccountCircleIcon}
+          color={Colors.onAccent}
+          size={28}
           hitSlop={8}
           onPress={() => navigation.navigate('Profile')}
           style={styles.action}
-        >
-          <AccountCircleIcon color={Colors.onAccent} size={28} />
-        </Pressable>
+        />
       </View>
       <KeepAlivePager pages={PAGES} index={currentIndex} />
       <BottomBar currentIndex={currentIndex} onSelect={setCurrentIndex} />

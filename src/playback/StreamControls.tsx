@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StreamVideo } from '@/platform/players/types';
 import { Colors } from '@/theme/colors';
+import { IconButton } from '@/ui/IconButton';
 import { Slider } from '@/ui/Slider';
 
 import {
@@ -104,26 +105,8 @@ export function StreamControls({ video, isLive, onFullScreen }: StreamControlsPr
   );
 }
 
-function ControlButton({
-  icon: Icon,
-  label,
-  onPress,
-}: {
-  icon: ComponentType<IconProps>;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Icon color={Colors.onVideo} />
-    </Pressable>
-  );
+function ControlButton(props: { icon: ComponentType<IconProps>; label: string; onPress: () => void }) {
+  return <IconButton {...props} color={Colors.onVideo} hitSlop={6} style={styles.button} />;
 }
 
 /** m:ss, or h:mm:ss from an hour on; an unknown time is 0:00. */

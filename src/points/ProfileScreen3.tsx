@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
@@ -12,6 +12,7 @@ import { ChangeThemeButtonWidget } from '@/theme/ChangeThemeButtonWidget';
 import { useThemeState, type ThemeState } from '@/theme/ThemeProvider';
 import { darkPalette, lightPalette } from '@/theme/palette';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
+import { IconButton } from '@/ui/IconButton';
 import { ArrowBackIcon } from '@/ui/icons';
 
 import { getDate } from './dayKey';
@@ -75,15 +76,14 @@ export function ProfileScreen3() {
       <View style={[styles.topRow, { paddingTop: insets.top }]}>
         {/* No title bar here: the icons take the theme's text colour. */}
         <StatusBar style={isDarkMode ? 'light' : 'dark'} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <IconButton
+          label="Back"
+          icon={ArrowBackIcon}
+          color={themeProvider.theme.icon}
           hitSlop={8}
           onPress={() => navigation.goBack()}
           style={styles.back}
-        >
-          <ArrowBackIcon color={themeProvider.theme.icon} />
-        </Pressable>
+        />
         <ChangeThemeButtonWidget />
       </View>
       <View style={styles.body}>

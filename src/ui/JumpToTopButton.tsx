@@ -1,25 +1,25 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/theme/colors';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { IconButton } from '@/ui/IconButton';
 import { ArrowUpIcon } from '@/ui/icons';
 
 /** The floating up-arrow at the lower right of a list. */
 export function JumpToTopButton({ onPress }: { onPress: () => void }) {
   const { palette } = useThemeState().theme;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Scroll to top"
+    <IconButton
+      label="Scroll to top"
+      icon={ArrowUpIcon}
+      color={palette.onJumpToTop}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: palette.jumpToTop },
         pressed && styles.pressed,
       ]}
-    >
-      <ArrowUpIcon color={palette.onJumpToTop} />
-    </Pressable>
+    />
   );
 }
 

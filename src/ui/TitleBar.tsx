@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { Colors } from '@/theme/colors';
+import { IconButton } from '@/ui/IconButton';
 import { ArrowBackIcon, type IconProps } from '@/ui/icons';
 
 export interface TitleBarProps {
@@ -21,15 +22,14 @@ export function TitleBar({ title, onBack, backIcon: BackIcon = ArrowBackIcon }: 
       {/* The status bar sits over the maroon bar in both themes. */}
       <StatusBar style="light" />
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <IconButton
+          label="Back"
+          icon={BackIcon}
+          color={Colors.onAccent}
           hitSlop={8}
           onPress={onBack}
           style={styles.back}
-        >
-          <BackIcon color={Colors.onAccent} />
-        </Pressable>
+        />
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>

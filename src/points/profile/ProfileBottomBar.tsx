@@ -1,35 +1,13 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSettings } from '@/app/SharedValues';
 import { usePlatform } from '@/platform/PlatformContext';
 import { Colors } from '@/theme/colors';
+import { IconButton, type IconButtonProps } from '@/ui/IconButton';
 import { FacebookIcon, InfoIcon, MailIcon, YouTubeLogo } from '@/ui/icons';
 
 import { checkWebUrl, mailtoOf, openChecked } from '../safeUrls';
-
-function IconButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      onPress={onPress}
-      style={styles.button}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** The channel, social and e-mail links at the left, the rank-table dialog at the right. */
 export function ProfileBottomBar({ onShowRankingLevels }: { onShowRankingLevels: () => void }) {
@@ -38,24 +16,26 @@ export function ProfileBottomBar({ onShowRankingLevels }: { onShowRankingLevels:
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <IconButton
+      <BarButton
         label="Channel"
+        icon={YouTubeLogo}
+        size={28}
         onPress={() => openChecked(platform, checkWebUrl(platform.config.channelUrl))}
-      >
-        <YouTubeLogo size={28} />
-      </IconButton>
-      <IconButton label="Facebook" onPress={() => openChecked(platform, checkWebUrl(socialLink))}>
-        <FacebookIcon color={Colors.onAccent} size={26} />
-      </IconButton>
-      <IconButton label="E-mail" onPress={() => openChecked(platform, mailtoOf(email))}>
-        <MailIcon color={Colors.onAccent} size={26} />
-      </IconButton>
+      />
+      <BarButton
+        label="Facebook"
+        icon={FacebookIcon}
+        onPress={() => openChecked(platform, checkWebUrl(socialLink))}
+      />
+      <BarButton label="E-mail" icon={MailIcon} onPress={() => openChecked(platform, mailtoOf(email))} />
       <View style={styles.spacer} />
-      <IconButton label="Ranking levels" onPress={onShowRankingLevels}>
-        <InfoIcon color={Colors.onAccent} size={26} />
-      </IconButton>
+      <BarButton label="Ranking levels" icon={InfoIcon} onPress={onShowRankingLevels} />
     </View>
   );
+}
+
+function BarButton(props: Pick<IconButtonProps, 'label' | 'icon' | 'size' | 'onPress'>) {
+  return <IconButton size={26} {...props} color={Colors.onAccent} hitSlop={6} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { LIVES_COLLECTION } from '@/cloud/collections';
 import type { LiveModel } from '@/cloud/records/LiveModel';
@@ -48,6 +56,17 @@ describe('the live stream screen', () => {
     act(() => video?.advance(95));
     // Past its end a looping video starts again.
     expect(screen.getByText('0:05 / 1:30')).toBeOnTheScreen();
+  });
+
+  it('leaves the spinner behind the video out of what screen readers find, once the video plays', async () => {
+    const platform = await openStream();
+    const video = platform.players.streams[0]!;
+    await act(async () => video.finishInitialising(Infinity));
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    const heard = screen
+      .UNSAFE_queryAllByType(ActivityIndicator)
+      .filter((spinner) => !isHiddenFromAccessibility(spinner));
+    expect(heard).toEqual([]);
   });
 
   it.each([

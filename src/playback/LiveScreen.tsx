@@ -38,7 +38,8 @@ export function LiveScreen({ navigation, route }: NativeStackScreenProps<RootSta
         <View style={styles.playerArea}>
           {player.video ? (
             <>
-              <View style={styles.centred}>
+              {/* Seen only until the first frame covers it; the waiting area speaks for the loading. */}
+              <View style={styles.centred} aria-hidden>
                 <ActivityIndicator color={Colors.onVideo} />
               </View>
               {/* Shown while it initialises too: a browser loads a stream only into a shown video. */}

@@ -10,9 +10,7 @@ async function openHome(page, baseUrl, scenario) {
 
 async function visibleCardTitles(page) {
   return cards(page).evaluateAll((nodes) =>
-    nodes
-      .filter((node) => node.getBoundingClientRect().height > 0)
-      .map((node) => node.getAttribute('aria-label')),
+    nodes.filter((node) => node.getBoundingClientRect().height > 0).map((node) => node.textContent),
   );
 }
 

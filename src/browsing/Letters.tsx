@@ -28,7 +28,7 @@ export function Letters() {
         key={position}
         accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={() => setSelected(position)}
         style={[styles.chip, { backgroundColor: isSelected ? Colors.chipSelected : Colors.chip }]}
       >

@@ -20,7 +20,6 @@ export function NewsHolder2({ imageUrl, title, description, onTap }: NewsHolder2
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID="news-card"
       onPress={onTap}
       android_ripple={{ color: Colors.ripple }}

@@ -16,7 +16,6 @@ export function VideosHolder({ imageUrl, title, duration, onTap }: VideosHolderP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onTap}
       android_ripple={{ color: Colors.ripple }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -22,7 +22,7 @@ export function BottomBar({
             key={tab.title}
             accessibilityRole="tab"
             accessibilityLabel={tab.iconLabel}
-            accessibilityState={{ selected: index === currentIndex }}
+            aria-selected={index === currentIndex}
             onPress={() => onSelect(index)}
             style={styles.item}
           >

@@ -14,7 +14,7 @@ export function ChangeThemeButtonWidget() {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel="Dark theme"
-      accessibilityState={{ checked: isDarkMode }}
+      aria-checked={isDarkMode}
       hitSlop={8}
       onPress={() => {
         const next = !isDarkMode;

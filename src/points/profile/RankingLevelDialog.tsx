@@ -10,12 +10,20 @@ export interface RankingLevelDialogProps {
   readonly onClose: () => void;
 }
 
-/** Every band of the rank table, in band order. */
+const DIALOG_TITLE = 'RANKING LEVEL';
+
+/** Every band of the rank table, in band order; on the web the dialog is named by its title. */
 export function RankingLevelDialog({ visible, sortedRanks, onClose }: RankingLevelDialogProps) {
   const { palette } = useThemeState().theme;
   const textColor = palette.text;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={DIALOG_TITLE}
+    >
       <View style={styles.scrim}>
         <View
           style={[styles.dialog, { backgroundColor: palette.panel }]}
@@ -23,7 +31,7 @@ export function RankingLevelDialog({ visible, sortedRanks, onClose }: RankingLev
           testID="ranking-level-dialog"
         >
           <Text accessibilityRole="header" style={[styles.title, { color: textColor }]}>
-            RANKING LEVEL
+            {DIALOG_TITLE}
           </Text>
           <ScrollView style={styles.list}>
             {sortedRanks.map((band, index) => (

@@ -99,6 +99,16 @@ function servicesFile(problems: Problems, projectRoot: string, name: string, fal
   return file;
 }
 
+/** The phones' player page claims this address as its origin, so it must be a plain https address. */
+function playerPageAddress(problems: Problems): string {
+  const value = setting('PLAYER_PAGE_URL') ?? DEFAULT_BUILD_CONFIG.playerPageAddress;
+  const url = URL.canParse(value) ? new URL(value) : null;
+  if (url?.protocol !== 'https:' || url.username || url.password) {
+    problems.push(`PLAYER_PAGE_URL "${value}" is not an https address`);
+  }
+  return value;
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const problems: Problems = [];
   const firebase = firebaseFromEnv(problems);
@@ -109,6 +119,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     channelUrl: setting('CHANNEL_URL') ?? DEFAULT_BUILD_CONFIG.channelUrl,
     contactEmail: setting('CONTACT_EMAIL') ?? DEFAULT_BUILD_CONFIG.contactEmail,
     connectivityHost: setting('CONNECTIVITY_HOST') ?? DEFAULT_BUILD_CONFIG.connectivityHost,
+    playerPageAddress: playerPageAddress(problems),
   };
   const androidAppId = adsAppId(problems, 'ADS_ANDROID_APP_ID', SAMPLE_ADS_APP_IDS.android);
   const iosAppId = adsAppId(problems, 'ADS_IOS_APP_ID', SAMPLE_ADS_APP_IDS.ios);

@@ -25,6 +25,8 @@ export interface BuildConfig {
   readonly contactEmail: string;
   /** Host looked up by the connectivity check. */
   readonly connectivityHost: string;
+  /** Our https address under which the phones show the video player's page. */
+  readonly playerPageAddress: string;
 }
 
 export const DEFAULT_BUILD_CONFIG: BuildConfig = { firebase: null, testDeviceIds: [], ...defaults };

@@ -32,7 +32,7 @@ export async function createPlatform(config: BuildConfig, splash: Splash): Promi
     push,
     notifications,
     device: createDeviceIdentifier(),
-    players: createPlayers(),
+    players: createPlayers({ pageAddress: config.playerPageAddress, orientation: common.orientation }),
   };
 }
 

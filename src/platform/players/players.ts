@@ -1,8 +1,12 @@
 import { createExpoStreamVideo, ExpoStreamView } from './stream/expoStream';
-import type { Players } from './types';
-import { YouTubePlayer } from './youtube/YouTubePlayer';
+import type { Players, YouTubePlayerSetting } from './types';
+import { createYouTubePlayer } from './youtube/YouTubePlayer';
 
-/** react-native-youtube-iframe on the phones and the service's iframe on the web; expo-video for streams. */
-export function createPlayers(): Players {
-  return { YouTube: YouTubePlayer, createStreamVideo: createExpoStreamVideo, StreamView: ExpoStreamView };
+/** The service's iframe protocol on every platform (a web view's page on phones); expo-video for streams. */
+export function createPlayers(setting: YouTubePlayerSetting): Players {
+  return {
+    YouTube: createYouTubePlayer(setting),
+    createStreamVideo: createExpoStreamVideo,
+    StreamView: ExpoStreamView,
+  };
 }

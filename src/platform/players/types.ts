@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ScreenOrientation } from '../orientation/types';
+
 /** How the embedded player of the video-sharing service starts. */
 export interface YouTubeStartSettings {
   readonly autoPlay: boolean;
@@ -40,6 +42,13 @@ export interface YouTubePlayerProps {
   /** Told each time the player enters (true) or leaves (false) full screen. */
   readonly onFullScreenChange: (isFullScreen: boolean) => void;
   readonly ref?: Ref<YouTubeController>;
+}
+
+/** What the phones' embedded player needs of the app; the web's uses its page's origin and turns nothing. */
+export interface YouTubePlayerSetting {
+  /** Our https address: the player page's origin, which the embed names and sends as its referrer. */
+  readonly pageAddress: string;
+  readonly orientation: ScreenOrientation;
 }
 
 /** A stream's playback as the controls show it. Times in seconds. */

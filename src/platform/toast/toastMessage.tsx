@@ -1,4 +1,3 @@
-import { AccessibilityInfo } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { Colors } from '@/theme/colors';
@@ -21,11 +20,7 @@ const config: ToastConfig = {
 export function createToastMessage(): Toasts {
   // The queue times the toasts itself.
   const queue = new ToastQueue({
-    present: (message) => {
-      Toast.show({ type: 'info', text1: message, position: 'bottom', autoHide: false });
-      // The toast view is not focused, so screen readers hear of it only when told.
-      AccessibilityInfo.announceForAccessibility(message);
-    },
+    present: (message) => Toast.show({ type: 'info', text1: message, position: 'bottom', autoHide: false }),
     hide: () => Toast.hide(),
   });
   return {

@@ -1,156 +1,114 @@
-import * as ExpoScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import YoutubeIframe, {
-  getYoutubeMeta,
-  PLAYER_ERRORS,
-  PLAYER_STATES,
-  type YoutubeIframeRef,
-} from 'react-native-youtube-iframe';
+import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
+import { LANDSCAPE_ORIENTATIONS } from '@/platform/orientation/types';
 import { Colors } from '@/theme/colors';
 
-import type { YouTubePlayerProps } from '../types';
-import { ProgressStrip } from './ProgressStrip';
-import { YouTubeErrorDisplay } from './YouTubeErrorDisplay';
-import { INVALID_VIDEO_ID_CODE, isVideoId, type YouTubeErrorCode } from './youTubeErrors';
+import type { YouTubePlayerProps, YouTubePlayerSetting } from '../types';
+import { embedAddress } from './iframeProtocol';
+import { playerPage, readPageMessage, toPlayerScript } from './playerPage';
+import { PlayerOverlay } from './PlayerOverlay';
+import { usePlayerSession } from './usePlayerSession';
+import { isVideoId } from './youTubeErrors';
 
-// The library names the service's codes; 101 and 150 share one name and one message.
-const CODES: Record<string, number> = {
-  [PLAYER_ERRORS.INVALID_PARAMETER]: 2,
-  [PLAYER_ERRORS.HTML5_ERROR]: 5,
-  [PLAYER_ERRORS.VIDEO_NOT_FOUND]: 100,
-  [PLAYER_ERRORS.EMBED_NOT_ALLOWED]: 101,
-};
-const POSITION_POLL_MS = 1000;
+type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 
 /**
- * The service's player in a web view. The library's hosted player page takes the id as JSON data in
- * its address (never its inline-HTML mode, which writes the id into markup). Full screen is the
- * display being wider than high; the player's full-screen button turns the display.
+ * The service's player on a phone: the page of playerPage.ts in a web view, under our address, speaking
+ * the same iframe protocol as the web. Full screen is the display being wider than high; the player's
+ * full-screen button turns the display, through the app's orientation port.
  */
-export function YouTubePlayer({
-  videoId,
-  settings,
-  aspectRatio,
-  showProgressIndicator,
-  renderTopActions,
-  onEnded,
-  onFullScreenChange,
-  ref,
-}: YouTubePlayerProps) {
-  const isValidId = isVideoId(videoId);
-  const window = useWindowDimensions();
-  const isFullScreen = window.width > window.height;
-  const iframe = useRef<YoutubeIframeRef>(null);
-  const [width, setWidth] = useState(0);
-  const [isPlaying, setPlaying] = useState(settings.autoPlay);
-  const [failure, setFailure] = useState<YouTubeErrorCode | undefined>(
-    isValidId ? undefined : INVALID_VIDEO_ID_CODE,
-  );
-  const [title, setTitle] = useState('');
-  const [progress, setProgress] = useState({ position: 0, duration: 0 });
-
+export function createYouTubePlayer({
+  pageAddress,
+  orientation,
+}: YouTubePlayerSetting): ComponentType<YouTubePlayerProps> {
+  const pageOrigin = new URL(pageAddress).origin;
   const turn = (toLandscape: boolean) =>
-    void ExpoScreenOrientation.lockAsync(
-      toLandscape
-        ? ExpoScreenOrientation.OrientationLock.LANDSCAPE
-        : ExpoScreenOrientation.OrientationLock.PORTRAIT_UP,
-    ).catch(() => undefined);
+    void orientation
+      .setPreferred(toLandscape ? LANDSCAPE_ORIENTATIONS : ['portraitUp'])
+      .catch(() => undefined);
+  // The page stays ours: a top-level navigation elsewhere would hand the web view's bridge to another site.
+  const staysOnPage = (request: LoadRequest) =>
+    request.isTopFrame === false || new URL(request.url).origin === pageOrigin;
 
-  useImperativeHandle(ref, () => ({
-    isFullScreen: () => isFullScreen,
-    toggleFullScreen: () => turn(!isFullScreen),
-    pause: () => setPlaying(false),
-  }));
-
-  const reportFullScreen = useEffectEvent((full: boolean) => onFullScreenChange(full));
-  const wasFullScreen = useRef(false);
-  useEffect(() => {
-    if (wasFullScreen.current === isFullScreen) return;
-    wasFullScreen.current = isFullScreen;
-    reportFullScreen(isFullScreen);
-  }, [isFullScreen]);
-
-  useEffect(() => {
-    if (!isValidId) return;
-    let current = true;
-    getYoutubeMeta(videoId).then(
-      (meta) => current && setTitle(meta.title),
-      () => undefined,
+  function YouTubePlayer({
+    videoId,
+    settings,
+    aspectRatio,
+    onEnded,
+    onFullScreenChange,
+    ref,
+    ...overlay
+  }: YouTubePlayerProps) {
+    const window = useWindowDimensions();
+    const isFullScreen = window.width > window.height;
+    const view = useRef<WebView>(null);
+    const [page] = useState(() =>
+      isVideoId(videoId) ? playerPage(embedAddress(videoId, settings, pageOrigin)) : undefined,
     );
-    return () => {
-      current = false;
+    const { playback, failure, receive, pause } = usePlayerSession({
+      source: page,
+      send: (message) => view.current?.injectJavaScript(toPlayerScript(message)),
+      onEnded,
+    });
+
+    useImperativeHandle(ref, () => ({
+      isFullScreen: () => isFullScreen,
+      toggleFullScreen: () => turn(!isFullScreen),
+      pause,
+    }));
+
+    const reportFullScreen = useEffectEvent((full: boolean) => onFullScreenChange(full));
+    const wasFullScreen = useRef(false);
+    useEffect(() => {
+      if (wasFullScreen.current === isFullScreen) return;
+      wasFullScreen.current = isFullScreen;
+      reportFullScreen(isFullScreen);
+    }, [isFullScreen]);
+
+    // What the page says is only read as data: player messages and the full-screen flag.
+    const onMessage = (event: WebViewMessageEvent) => {
+      const message = readPageMessage(event.nativeEvent.data);
+      if (message?.type === 'player') receive(message.data);
+      else if (message?.type === 'fullScreen' && message.isFullScreen !== isFullScreen)
+        turn(message.isFullScreen);
     };
-  }, [videoId, isValidId]);
 
-  useEffect(() => {
-    if (!isPlaying || !showProgressIndicator) return;
-    const poll = setInterval(() => {
-      const player = iframe.current;
-      if (!player) return;
-      Promise.all([player.getCurrentTime(), player.getDuration()]).then(
-        ([position, duration]) => setProgress({ position, duration }),
-        () => undefined,
-      );
-    }, POSITION_POLL_MS);
-    return () => clearInterval(poll);
-  }, [isPlaying, showProgressIndicator]);
-
-  const height = isFullScreen ? window.height : width / aspectRatio;
-  return (
-    <View
-      style={[styles.box, isFullScreen ? styles.fullScreen : { aspectRatio }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
-      {failure !== undefined ? (
-        <YouTubeErrorDisplay code={failure} videoId={videoId} />
-      ) : width > 0 ? (
-        <>
-          <YoutubeIframe
-            ref={iframe}
-            videoId={videoId}
-            width={isFullScreen ? window.width : width}
-            height={height}
-            play={isPlaying}
-            mute={settings.mute}
-            initialPlayerParams={{
-              loop: settings.loop,
-              // Shown or never: the player cannot start with them hidden until touched.
-              controls: true,
-              cc_lang_pref: settings.captionLanguage,
-              showClosedCaptions: settings.captions,
-              start: settings.startSeconds,
-              end: settings.endSeconds,
-              rel: false,
-            }}
-            onChangeState={(state: PLAYER_STATES) => {
-              if (state === PLAYER_STATES.PLAYING) setPlaying(true);
-              if (state === PLAYER_STATES.PAUSED) setPlaying(false);
-              if (state === PLAYER_STATES.ENDED) {
-                setPlaying(false);
-                onEnded();
-              }
-            }}
-            onError={(name: string) => setFailure(CODES[name] ?? null)}
-            onFullScreenChange={(full: boolean) => {
-              if (full !== isFullScreen) turn(full);
-            }}
+    return (
+      <View style={[styles.box, isFullScreen ? styles.fullScreen : { aspectRatio }]}>
+        {page ? (
+          <WebView
+            ref={view}
+            source={{ html: page, baseUrl: pageAddress }}
+            style={styles.page}
+            onMessage={onMessage}
+            onShouldStartLoadWithRequest={staysOnPage}
+            originWhitelist={['https://*']}
+            allowsInlineMediaPlayback
+            mediaPlaybackRequiresUserAction={false}
+            // Android's own full-screen view would turn the display itself, past the orientation port.
+            allowsFullscreenVideo={false}
+            setSupportMultipleWindows={false}
+            scrollEnabled={false}
+            bounces={false}
           />
-          {!isPlaying ? (
-            <View style={styles.topActions} pointerEvents="box-none">
-              {renderTopActions({ title })}
-            </View>
-          ) : null}
-          {showProgressIndicator && isPlaying && !isFullScreen ? <ProgressStrip {...progress} /> : null}
-        </>
-      ) : null}
-    </View>
-  );
+        ) : null}
+        <PlayerOverlay
+          videoId={videoId}
+          playback={playback}
+          failure={failure}
+          isFullScreen={isFullScreen}
+          {...overlay}
+        />
+      </View>
+    );
+  }
+  return YouTubePlayer;
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: Colors.video },
   fullScreen: { flex: 1 },
-  topActions: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: Colors.video },
 });

@@ -5,7 +5,7 @@ import { START_SETTINGS } from '@/playback/YouTubeScreen2';
 
 import type { YouTubeController, YouTubePlayerProps } from '../types';
 import { embedAddress, YOUTUBE_ORIGIN } from './iframeProtocol';
-import { YouTubePlayer } from './YouTubePlayer';
+import { YouTubePlayer } from './YouTubePlayer.web';
 
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
 import type { RootStackParamList } from '@/app/routes';
@@ -9,7 +9,7 @@ import { EARNING_VARIANTS } from '@/points/earning';
 
 import { PagedListView } from './list/PagedListView';
 import { useListInterstitial } from './list/useListInterstitial';
-import { NewsHolder2 } from './NewsHolder2';
+import { NEWS_CARD_ROW_HEIGHT, NewsHolder2 } from './NewsHolder2';
 
 const PAGE_SIZE = 10;
 
@@ -19,13 +19,23 @@ export function CategoryScreen2({ category }: { category: string }) {
   const [loadList] = useState(() => DatabaseV3.getQueryLetters(category));
   const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.category);
 
-  const renderItem = (record: LettersModel3) => (
-    <NewsHolder2
-      imageUrl={record.imageUrl}
-      title={record.title}
-      description={record.description}
-      onTap={() => openItem(() => navigation.navigate('LettersScreen3', { record }))}
+  const renderItem = useCallback(
+    (record: LettersModel3) => (
+      <NewsHolder2
+        imageUrl={record.imageUrl}
+        title={record.title}
+        description={record.description}
+        onTap={() => openItem(() => navigation.navigate('LettersScreen3', { record }))}
+      />
+    ),
+    [openItem, navigation],
+  );
+  return (
+    <PagedListView
+      query={loadList}
+      pageSize={PAGE_SIZE}
+      renderItem={renderItem}
+      rowHeight={NEWS_CARD_ROW_HEIGHT}
     />
   );
-  return <PagedListView query={loadList} pageSize={PAGE_SIZE} renderItem={renderItem} />;
 }

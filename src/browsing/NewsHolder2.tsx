@@ -12,6 +12,9 @@ export interface NewsHolder2Props {
 }
 
 const CARD_HEIGHT = 130;
+const CARD_MARGIN = 4;
+/** A card's row in a list: the card and its margins above and below. */
+export const NEWS_CARD_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 /** One article card of the news and literature lists. */
 export function NewsHolder2({ imageUrl, title, description, onTap }: NewsHolder2Props) {
@@ -43,7 +46,7 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     flexDirection: 'row',
     marginHorizontal: 8,
-    marginVertical: 4,
+    marginVertical: CARD_MARGIN,
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 2,

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
 import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
@@ -9,7 +9,7 @@ import { EARNING_VARIANTS } from '@/points/earning';
 
 import { PagedListView } from './list/PagedListView';
 import { useListInterstitial } from './list/useListInterstitial';
-import { NewsHolder2 } from './NewsHolder2';
+import { NEWS_CARD_ROW_HEIGHT, NewsHolder2 } from './NewsHolder2';
 
 const PAGE_SIZE = 10;
 
@@ -19,13 +19,23 @@ export function NewsListBuild2() {
   const [news] = useState(() => DatabaseV3.getQueryNewsV3());
   const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.news);
 
-  const renderItem = (record: NewsModel3) => (
-    <NewsHolder2
-      imageUrl={record.imageUrl}
-      title={record.title}
-      description={record.description}
-      onTap={() => openItem(() => navigation.navigate('NewsScreen3', { record }))}
+  const renderItem = useCallback(
+    (record: NewsModel3) => (
+      <NewsHolder2
+        imageUrl={record.imageUrl}
+        title={record.title}
+        description={record.description}
+        onTap={() => openItem(() => navigation.navigate('NewsScreen3', { record }))}
+      />
+    ),
+    [openItem, navigation],
+  );
+  return (
+    <PagedListView
+      query={news}
+      pageSize={PAGE_SIZE}
+      renderItem={renderItem}
+      rowHeight={NEWS_CARD_ROW_HEIGHT}
     />
   );
-  return <PagedListView query={news} pageSize={PAGE_SIZE} renderItem={renderItem} />;
 }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
@@ -31,20 +31,30 @@ export function VideosList2() {
   // The grid places cells by column but leaves their width to them, so each is given its column's.
   const [columnWidth, setColumnWidth] = useState<number | undefined>(undefined);
 
-  if (!isVideos) return <ComingSoon />;
-  const renderItem = (record: VideosModel2) => (
-    <View style={[styles.cell, { width: columnWidth }]}>
-      <VideosHolder
-        imageUrl={record.imageUrl}
-        title={record.title}
-        duration={record.duration}
-        onTap={() => openItem(() => navigation.navigate('YouTubeScreen2', { record }))}
-      />
-    </View>
+  const renderItem = useCallback(
+    (record: VideosModel2) => (
+      <View style={[styles.cell, { width: columnWidth }]}>
+        <VideosHolder
+          imageUrl={record.imageUrl}
+          title={record.title}
+          duration={record.duration}
+          onTap={() => openItem(() => navigation.navigate('YouTubeScreen2', { record }))}
+        />
+      </View>
+    ),
+    [columnWidth, openItem, navigation],
   );
+
+  if (!isVideos) return <ComingSoon />;
   return (
     <View style={styles.grid} onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width / COLUMNS)}>
-      <PagedListView query={videosList} pageSize={PAGE_SIZE} numColumns={COLUMNS} renderItem={renderItem} />
+      <PagedListView
+        query={videosList}
+        pageSize={PAGE_SIZE}
+        numColumns={COLUMNS}
+        renderItem={renderItem}
+        rowHeight={columnWidth === undefined ? undefined : columnWidth / CELL_ASPECT_RATIO}
+      />
     </View>
   );
 }

@@ -12,6 +12,12 @@ export interface LazyListProps<T> {
   readonly renderItem: (info: { item: T; index: number }) => ReactElement | null;
   readonly keyExtractor: (item: T, index: number) => string;
   readonly numColumns?: number;
+  /**
+   * The height of every row, margins included, when the rows are all alike: the web's list then
+   * places them without measuring and builds only those near the viewport. Phones' FlashList 2
+   * measures rows itself and takes no size.
+   */
+  readonly rowHeight?: number;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

@@ -1,10 +1,37 @@
 // The web's lazy list is react-native-web's own FlatList: FlashList would add some 20 KB gzipped to the bundle.
-import { FlatList } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, useWindowDimensions } from 'react-native';
 
 import type { LazyListProps } from './LazyList.types';
 
 export type { LazyListProps, LazyListRef } from './LazyList.types';
 
-export function LazyList<T>({ ref, ...props }: LazyListProps<T>) {
-  return <FlatList ref={ref as never} {...props} />;
+/** How far beyond the viewport rows are built, as FlashList's default draw distance on phones. */
+const DRAW_DISTANCE = 250;
+/** Rows built before the list knows its own height, when it does not know theirs. */
+const FIRST_ROWS_UNSIZED = 4;
+
+/**
+ * FlatList's defaults build some 21 screens of rows (and a paged list asks for a page at each built
+ * last row); this one builds the viewport and a draw distance on either side, as FlashList does.
+ */
+export function LazyList<T>({ ref, rowHeight, ...props }: LazyListProps<T>) {
+  const { height } = useWindowDimensions();
+  const getItemLayout = useCallback(
+    (_rows: unknown, index: number) => ({ length: rowHeight ?? 0, offset: (rowHeight ?? 0) * index, index }),
+    [rowHeight],
+  );
+  return (
+    <FlatList
+      ref={ref as never}
+      {...props}
+      getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+      // FlatList counts these in rows, a grid's included.
+      initialNumToRender={rowHeight === undefined ? FIRST_ROWS_UNSIZED : Math.ceil(height / rowHeight)}
+      windowSize={1 + (2 * DRAW_DISTANCE) / Math.max(height, 1)}
+      maxToRenderPerBatch={
+        rowHeight === undefined ? FIRST_ROWS_UNSIZED : Math.ceil(DRAW_DISTANCE / rowHeight) + 1
+      }
+    />
+  );
 }

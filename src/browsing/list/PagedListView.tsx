@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TypedQuery } from '@/cloud/queries';
@@ -12,9 +12,12 @@ export interface PagedListViewProps<T extends { readonly id: string }> {
   /** Made once by the caller; later values are ignored, as the list keeps paging its first query. */
   readonly query: TypedQuery<T>;
   readonly pageSize: number;
+  /** Keep it the same function while what it draws stays the same: built items are drawn again only when it changes. */
   readonly renderItem: (record: T, index: number) => ReactElement;
   /** Columns of a grid; a single vertical list by default. */
   readonly numColumns?: number;
+  /** The height of every row, margins included, when it is fixed. */
+  readonly rowHeight?: number;
 }
 
 /**
@@ -26,12 +29,20 @@ export function PagedListView<T extends { readonly id: string }>({
   pageSize,
   renderItem,
   numColumns = 1,
+  rowHeight,
 }: PagedListViewProps<T>) {
   const list = usePagedQuery(query, pageSize);
   const scroll = useRef<LazyListRef>(null);
   const { theme } = useThemeState();
+  const onBuilt = useLastBuiltRule(list);
   // Without the list (spinner, "No Data") there is nothing to move.
   const jumpToTop = useCallback(() => scroll.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <BuiltItem item={item} index={index} render={renderItem} onBuilt={onBuilt} />
+    ),
+    [renderItem, onBuilt],
+  );
 
   return (
     <View style={styles.area}>
@@ -46,14 +57,12 @@ export function PagedListView<T extends { readonly id: string }>({
       ) : (
         <LazyList
           ref={scroll}
+          testID="paged-list"
           data={list.documents}
           numColumns={numColumns}
-          keyExtractor={(record) => record.id}
-          renderItem={({ item, index }) => (
-            <BuiltItem index={index} list={list}>
-              {renderItem(item, index)}
-            </BuiltItem>
-          )}
+          rowHeight={rowHeight}
+          keyExtractor={keyOf}
+          renderItem={renderCell}
         />
       )}
       <JumpToTopButton onPress={jumpToTop} />
@@ -61,22 +70,53 @@ export function PagedListView<T extends { readonly id: string }>({
   );
 }
 
-/** Runs the next-page rule each time its item is built. */
-function BuiltItem({
-  index,
-  list,
-  children,
-}: {
-  index: number;
-  list: PagedList<unknown>;
-  children: ReactElement;
-}) {
-  // The rule runs after the build, as asking for a page changes the list's state.
-  useEffect(() => {
-    if (shouldFetchMore(index, list)) list.fetchMore();
+const keyOf = (record: { readonly id: string }) => record.id;
+
+/**
+ * The next-page rule, run when an item is built and when the list changes while its last item is
+ * built, so that built items need not be drawn again for it.
+ */
+function useLastBuiltRule(list: PagedList<unknown>): (index: number) => () => void {
+  const built = useRef(new Map<number, number>());
+  const latest = useRef(list);
+  // Before any item's build effect runs.
+  useLayoutEffect(() => {
+    latest.current = list;
   });
-  return children;
+  const check = useCallback(() => {
+    const current = latest.current;
+    const last = current.documents.length - 1;
+    // The rule runs after the build, as asking for a page changes the list's state.
+    if (built.current.has(last) && shouldFetchMore(last, current)) current.fetchMore();
+  }, []);
+  useEffect(check, [list, check]);
+  return useCallback(
+    (index: number) => {
+      // A recycled index may be built twice before the first build goes.
+      built.current.set(index, (built.current.get(index) ?? 0) + 1);
+      check();
+      return () => {
+        const left = (built.current.get(index) ?? 1) - 1;
+        if (left > 0) built.current.set(index, left);
+        else built.current.delete(index);
+      };
+    },
+    [check],
+  );
 }
+
+interface BuiltItemProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly render: (record: T, index: number) => ReactElement;
+  readonly onBuilt: (index: number) => () => void;
+}
+
+/** One built item, drawn again only when its record, place or drawing changes, not as pages arrive. */
+const BuiltItem = memo(function BuiltItem<T>({ item, index, render, onBuilt }: BuiltItemProps<T>) {
+  useEffect(() => onBuilt(index), [index, onBuilt]);
+  return render(item, index);
+}) as <T>(props: BuiltItemProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

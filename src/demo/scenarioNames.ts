@@ -9,6 +9,8 @@ export const SCENARIO_NAMES = [
   'live-off',
   'offline',
   'no-ads',
+  'many-news',
+  'long-article',
 ] as const;
 
 export type ScenarioName = (typeof SCENARIO_NAMES)[number];

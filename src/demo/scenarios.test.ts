@@ -6,7 +6,7 @@ import { Timestamp, type Value } from '@/platform/store/types';
 
 import { buildDemoContent } from './demoContent';
 import { isOfflineScenario, parseScenario, SCENARIO_NAMES, type ScenarioName } from './scenarioNames';
-import { BAD_AD_UNIT_ID, BAD_NEWS_ID, scenarioContent } from './scenarios';
+import { BAD_AD_UNIT_ID, BAD_NEWS_ID, LONG_NEWS_ID, MANY_NEWS_COUNT, scenarioContent } from './scenarios';
 
 const NOW = Date.UTC(2025, 2, 14, 9, 30, 0);
 const BASE = 'http://localhost:8080';
@@ -114,6 +114,34 @@ describe('scenarioContent', () => {
     });
     expect(readable).toHaveLength(24);
     expect(typeof scenarioContent('bad-news', NOW, BASE).news_v2?.[BAD_NEWS_ID]?.title).toBe('number');
+  });
+});
+
+describe('the scenarios at scale', () => {
+  it('"many-news" keeps the default news newest and adds older readable ones up to its count', () => {
+    const news = scenarioContent('many-news', NOW, BASE).news_v2 ?? {};
+    const records = Object.entries(news).map(([id, data]) => NewsModel3.fromFirestore({ id, data }));
+    expect(records).toHaveLength(MANY_NEWS_COUNT);
+    const newestFirst = [...records].sort((a, b) => b.uploadedDate.getTime() - a.uploadedDate.getTime());
+    expect(newestFirst.slice(0, 25).map((record) => record.id)).toEqual(
+      Object.keys(baseline.news_v2 ?? {}).sort(),
+    );
+    expect(new Set(records.map((record) => record.uploadedDate.getTime())).size).toBe(MANY_NEWS_COUNT);
+  });
+
+  it('"long-article" makes one news text about a million characters long in each language', () => {
+    const content = scenarioContent('long-article', NOW, BASE);
+    expect(differences(baseline, content)).toEqual([
+      `news_v2/${LONG_NEWS_ID}.description`,
+      `news_v2/${LONG_NEWS_ID}.descriptionmm`,
+    ]);
+    const { description, descriptionmm } = NewsModel3.fromFirestore({
+      id: LONG_NEWS_ID,
+      data: content.news_v2?.[LONG_NEWS_ID] ?? {},
+    });
+    for (const text of [description, descriptionmm]) expect(text.length).toBeGreaterThanOrEqual(1_000_000);
+    expect(description).toMatch(/[\u1000-\u109F]/);
+    expect(description).toMatch(/[A-Za-z]{3}/);
   });
 });
 

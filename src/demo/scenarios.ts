@@ -12,13 +12,19 @@ import {
   SETTING_DOCUMENT_ID,
   VIDEOS_COLLECTION,
 } from '@/cloud/collections';
-import type { DocumentData } from '@/platform/store/types';
+import { Timestamp, type DocumentData } from '@/platform/store/types';
 
 import { buildDemoContent } from './demoContent';
 import type { ScenarioName } from './scenarioNames';
 
 /** The news document that `bad-news` spoils: the fourth newest, so the first page shows the fault. */
 export const BAD_NEWS_ID = 'news-04';
+/** How many news `many-news` holds: the default ones, then older copies of them. */
+export const MANY_NEWS_COUNT = 1000;
+/** The news document whose texts `long-article` makes about 1 MB long: the newest. */
+export const LONG_NEWS_ID = 'news-01';
+const LONG_TEXT_CHARACTERS = 1_000_000;
+
 /** The ad-unit document that `bad-config` leaves without "unitIDiOS". */
 export const BAD_AD_UNIT_ID = 'ad-banner';
 
@@ -41,6 +47,34 @@ function withSetting(content: ContentSet, key: 'isVideos' | 'isLive', value: boo
     ...data,
     [key]: value,
   }));
+}
+
+/** The default news, then copies of them each an hour older than the one before, up to `count`. */
+function manyNews(news: Record<string, DocumentData>, count: number): Record<string, DocumentData> {
+  const originals = Object.values(news);
+  const oldest = Math.min(...originals.map((doc) => (doc.uploadedDate as Timestamp).seconds));
+  const docs = { ...news };
+  for (let n = originals.length + 1; n <= count; n += 1) {
+    const original = originals[(n - 1) % originals.length] ?? {};
+    docs[`news-${String(n).padStart(4, '0')}`] = {
+      ...original,
+      title: `${String(original.title)} (${n})`,
+      uploadedDate: new Timestamp(oldest - (n - originals.length) * 3600, 0),
+    };
+  }
+  return docs;
+}
+
+/** `pieces` repeated, a blank line between, until the text reaches `length` characters. */
+function longText(pieces: readonly string[], length: number): string {
+  const parts: string[] = [];
+  let total = 0;
+  for (let i = 0; total < length; i += 1) {
+    const piece = pieces[i % pieces.length] ?? '';
+    parts.push(piece);
+    total += piece.length + 2;
+  }
+  return parts.join('\n\n');
 }
 
 /** Every collection, also an emptied one, stays in the set: it says "no documents here". */
@@ -69,5 +103,21 @@ export function scenarioContent(name: ScenarioName, nowMs: number, baseUrl: stri
       return withSetting(content, 'isLive', false);
     case 'no-ads':
       return { ...content, [ADS_COLLECTION]: {} };
+    case 'many-news':
+      return { ...content, [NEWS_COLLECTION]: manyNews(content[NEWS_COLLECTION] ?? {}, MANY_NEWS_COUNT) };
+    case 'long-article':
+      return withDocument(content, NEWS_COLLECTION, LONG_NEWS_ID, (data) => {
+        const english = String(data.description).split('\n\n');
+        const myanmar = String(data.descriptionmm).split('\n\n');
+        return {
+          ...data,
+          // Mixed scripts, as the card shows it.
+          description: longText(
+            english.flatMap((piece, i) => [piece, myanmar[i % myanmar.length] ?? '']),
+            LONG_TEXT_CHARACTERS,
+          ),
+          descriptionmm: longText(myanmar, LONG_TEXT_CHARACTERS),
+        };
+      });
   }
 }

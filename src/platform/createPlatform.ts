@@ -44,5 +44,9 @@ async function openDemo() {
     (await import('@/demo/scenarios')).scenarioContent(scenario, seededAtMs, window.location.origin);
   const demo = await openDemoStore(options, loadContent, window.localStorage, consoleLog);
   followPage(window, demo, window.localStorage);
+  // Benchmarks read the demo's bill from the page.
+  Object.defineProperty(window, '__demoReadsIn', {
+    value: (collection: string) => demo.store.readsIn(collection),
+  });
   return { store: demo.store, connectivity: createLocalConnectivity(demo.offline) };
 }

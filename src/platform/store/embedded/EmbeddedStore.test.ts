@@ -231,6 +231,18 @@ describe('EmbeddedStore billing', () => {
     expect(store.billing.reads).toBe(reads);
   });
 
+  it('breaks the bill down by collection, listeners and their changes included', async () => {
+    const store = new EmbeddedStore();
+    await store.set('news', 'a', { rank: 1 });
+    recordQuery(store, { collection: 'news' });
+    await store.getDocument('point', 'p');
+    await settle();
+    await store.set('news', 'b', { rank: 2 });
+    await settle();
+    expect([store.readsIn('news'), store.readsIn('point'), store.readsIn('lives')]).toEqual([2, 1, 0]);
+    expect(store.billing.reads).toBe(3);
+  });
+
   it('bills a query listener its first result, then 1 per added or modified document', async () => {
     const store = new EmbeddedStore();
     await Promise.all(['a', 'b', 'c'].map((id, rank) => store.set('news', id, { rank })));

@@ -70,11 +70,17 @@ export class EmbeddedStore implements DocumentStore {
   /** Ends the latency wait of each call in flight. */
   private readonly waits = new Set<() => void>();
   private latencySuspended = false;
+  private readonly readsByCollection = new Map<string, number>();
 
   constructor(options: EmbeddedStoreOptions = {}) {
     this.latencyMs = options.latencyMs ?? 0;
     this.collections = options.initial ? deserializeCollections(options.initial) : new Map();
     this.faults = this.plan;
+  }
+
+  /** The reads billed so far for one collection, as a Firestore bill broken down would show them. */
+  readsIn(collection: string): number {
+    return this.readsByCollection.get(collection) ?? 0;
   }
 
   serialize(): SerializedStore {
@@ -108,7 +114,7 @@ export class EmbeddedStore implements DocumentStore {
   getDocument(collection: string, id: string): Promise<StoredDocument> {
     return this.call('getDocument', () => {
       checkPath(collection, id);
-      this.billing.reads += 1;
+      this.bill(collection, 1);
       return toStored(id, this.readDocument(collection, id));
     });
   }
@@ -118,7 +124,7 @@ export class EmbeddedStore implements DocumentStore {
       // A Firestore client answers from its cache while offline, unbilled; this one caches nothing.
       if (this.plan.isOffline) return [];
       const docs = this.readQuery(query);
-      this.billing.reads += firstResultCost(docs);
+      this.bill(query.collection, firstResultCost(docs));
       return docs;
     });
   }
@@ -169,7 +175,7 @@ export class EmbeddedStore implements DocumentStore {
   create(collection: string, id: string, data: DocumentData): Promise<boolean> {
     return this.call('create', () => {
       checkPath(collection, id);
-      this.billing.reads += 1;
+      this.bill(collection, 1);
       if (this.readDocument(collection, id).length > 0) return false;
       this.commit(collection, id, freezeData(data));
       return true;
@@ -204,6 +210,11 @@ export class EmbeddedStore implements DocumentStore {
       checkPath(collection, id);
       this.commit(collection, id, undefined);
     });
+  }
+
+  private bill(collection: string, reads: number): void {
+    this.billing.reads += reads;
+    this.readsByCollection.set(collection, this.readsIn(collection) + reads);
   }
 
   private async call<T>(operation: StoreOperation, work: () => T): Promise<T> {
@@ -260,7 +271,7 @@ export class EmbeddedStore implements DocumentStore {
     first.then(
       (docs) => {
         if (closed) return;
-        this.billing.reads += firstResultCost(docs);
+        this.bill(collection, firstResultCost(docs));
         onNext(docs);
       },
       (error: unknown) => {
@@ -313,7 +324,7 @@ export class EmbeddedStore implements DocumentStore {
       watch.last = next;
       void Promise.resolve().then(() => {
         if (!this.watches.has(watch)) return;
-        this.billing.reads += cost;
+        this.bill(watch.collection, cost);
         watch.onNext(next);
       });
     }

@@ -15,3 +15,4 @@ buildWeb({ projectDir: 'bench/blank-app', outputDir: 'dist-blank' });
 run('node', ['bench/bundle.mjs']);
 run('npx', ['tsx', 'bench/zawgyi.ts']);
 run('node', ['bench/startup.mjs']);
+run('node', ['bench/listReads.mjs']);

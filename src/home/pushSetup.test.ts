@@ -19,7 +19,7 @@ const androidMessage = (messageId: string, title = 'Breaking', body = 'News body
 });
 
 describe('startPushSetup', () => {
-  it('starts the four operations in order without waiting for any', () => {
+  it('starts the four operations in order without waiting for any', async () => {
     const platform = createTestPlatform();
     // A permission answer that never comes must hold up nothing.
     platform.push.requestPermission = () => {
@@ -27,12 +27,24 @@ describe('startPushSetup', () => {
       return new Promise<PermissionStatus>(() => undefined);
     };
     startPushSetup(platform);
-    expect(platform.push.calls).toEqual([
-      'requestPermission',
-      'onMessage',
-      'onNotificationOpenedApp',
-      'getToken',
-    ]);
+    // The permission request and the presentation options wait for the channel; the rest starts at once.
+    expect(platform.push.calls).toEqual(['onMessage', 'onNotificationOpenedApp', 'getToken']);
+    await flush();
+    expect(platform.push.calls.slice(3)).toEqual(['requestPermission', 'setForegroundPresentationOptions']);
+  });
+
+  it('asks for the permission only once the channel exists, as Android 13 needs to ask at all', async () => {
+    const platform = createTestPlatform();
+    const channelsWhenAsked: number[] = [];
+    const ask = platform.push.requestPermission.bind(platform.push);
+    platform.push.requestPermission = () => {
+      channelsWhenAsked.push(platform.notifications.channels.length);
+      return ask();
+    };
+    startPushSetup(platform);
+    await flush();
+    expect(channelsWhenAsked).toEqual([1]);
+    expect(platform.log.lines).toEqual(['User granted permission']);
   });
 
   it('creates the high-importance channel, then asks for foreground alert, badge and sound', async () => {

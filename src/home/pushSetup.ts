@@ -16,14 +16,20 @@ const PERMISSION_LINES: Record<PermissionStatus, string | null> = {
 
 /** The home screen's four push operations. */
 export function pushOperations({ push, notifications, log }: PushPorts) {
+  let channel: Promise<void> | undefined;
+  const channelCreated = () => (channel ??= notifications.createChannel(HIGH_IMPORTANCE_CHANNEL));
   return {
-    /** The answer only reaches the debug log; a refusal stops nothing else. */
+    /**
+     * Android 13 and later offer to ask only once the app has a notification channel. The answer only
+     * reaches the debug log; a refusal stops nothing else.
+     */
     async requestPermission(): Promise<void> {
+      await channelCreated();
       const line = PERMISSION_LINES[await push.requestPermission()];
       if (line !== null) log.debug(line);
     },
     async loadFCM(): Promise<void> {
-      await notifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
+      await channelCreated();
       await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     },
     async listemFCM(): Promise<void> {

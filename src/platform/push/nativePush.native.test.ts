@@ -1,12 +1,14 @@
 import * as messaging from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { createNativePush, remoteMessageOf } from './nativePush.native';
 
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   getMessaging: jest.fn(() => ({ name: 'messaging' })),
-  requestPermission: jest.fn(),
+  // What the library answers on Android, without asking anyone.
+  requestPermission: jest.fn(async () => 1),
   onMessage: jest.fn(() => () => undefined),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getToken: jest.fn(async () => 'token'),
@@ -19,6 +21,7 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
 }));
 
 const mocked = jest.mocked(messaging);
@@ -26,14 +29,17 @@ const notifications = jest.mocked(Notifications);
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('native push messaging', () => {
+const onIOS = Platform.OS === 'ios' ? describe : describe.skip;
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onIOS('the notification permission on iOS', () => {
   it.each([
     [1, 'authorized'],
     [2, 'provisional'],
     [0, 'denied'],
     [-1, 'denied'],
   ] as const)(
-    'asks for alerts, badge and sound only, and reads status %i as %s',
+    'is asked of the messaging service for alerts, badge and sound only; status %i reads %s',
     async (status, expected) => {
       mocked.requestPermission.mockResolvedValueOnce(status);
       await expect(createNativePush().push.requestPermission()).resolves.toBe(expected);
@@ -48,7 +54,29 @@ describe('native push messaging', () => {
       });
     },
   );
+});
 
+onAndroid('the notification permission on Android', () => {
+  it.each([
+    ['granted', true, 'authorized'],
+    ['denied', false, 'denied'],
+    ['undetermined', false, 'denied'],
+  ] as const)(
+    'is the runtime permission, asked through the notifications library; %s reads %s',
+    async (status, granted, expected) => {
+      notifications.requestPermissionsAsync.mockResolvedValueOnce({
+        status,
+        granted,
+        canAskAgain: true,
+        expires: 'never',
+      } as never);
+      await expect(createNativePush().push.requestPermission()).resolves.toBe(expected);
+      expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('native push messaging', () => {
   it('hands foreground messages on in the app’s own form', () => {
     const handler = jest.fn();
     createNativePush().push.onMessage(handler);

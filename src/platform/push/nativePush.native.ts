@@ -1,22 +1,15 @@
 import {
-  AuthorizationStatus,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setBackgroundMessageHandler,
   type RemoteMessage as FirebaseRemoteMessage,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotifications, PermissionStatus, PushMessaging, RemoteMessage } from './types';
-
-function permissionOf(status: number): PermissionStatus {
-  if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
-  if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
-  return 'denied';
-}
+import { requestNotificationPermission } from './permissionRequest';
+import type { LocalNotifications, PushMessaging, RemoteMessage } from './types';
 
 /** Only what the app reads of a message; data values that are not text are left out. */
 export function remoteMessageOf(message: FirebaseRemoteMessage): RemoteMessage {
@@ -46,18 +39,7 @@ function createMessaging(): PushMessaging {
     setBackgroundHandler(handler) {
       setBackgroundMessageHandler(messaging, (message) => handler(remoteMessageOf(message)));
     },
-    async requestPermission() {
-      const status = await requestPermission(messaging, {
-        alert: true,
-        badge: true,
-        sound: true,
-        announcement: false,
-        carPlay: false,
-        criticalAlert: false,
-        provisional: false,
-      });
-      return permissionOf(status);
-    },
+    requestPermission: requestNotificationPermission,
     // The messaging SDK no longer takes presentation options from script; the notifications library's
     // handler decides how a notification that arrives in the foreground is presented. Without it the
     // local notifications shown for foreground messages would stay hidden too.

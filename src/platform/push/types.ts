@@ -22,6 +22,7 @@ export interface PresentationOptions {
 
 export interface PushMessaging {
   setBackgroundHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  /** The answer the user really gave; on Android the runtime permission, asked once a channel exists. */
   requestPermission(): Promise<PermissionStatus>;
   setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
   onMessage(handler: (message: RemoteMessage) => void): () => void;

@@ -56,7 +56,7 @@ async function fileInside(root, candidate) {
     const real = await realpath(candidate);
     if (!real.startsWith(root + sep)) return null;
     const stats = await stat(real);
-    return stats.isFile() ? { path: real, size: stats.size } : null;
+    return stats.isFile() ? { path: real, size: stats.size, mtimeMs: stats.mtimeMs } : null;
   } catch {
     return null;
   }
@@ -112,14 +112,29 @@ async function precompressed(file, acceptEncoding) {
   return null;
 }
 
+/** The bundler names these by their content, so a browser may keep them for good. */
+const isContentNamed = (segments) =>
+  (segments[0] === '_expo' && segments[1] === 'static') ||
+  (segments[0] === 'assets' && /\.[0-9a-f]{32}\.[a-z0-9]+$/.test(segments.at(-1) ?? ''));
+
 async function answer(root, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, { Allow: 'GET, HEAD' });
-  const file = await resolveFile(root, segmentsOf(req.url));
+  const segments = segmentsOf(req.url);
+  const file = await resolveFile(root, segments);
+  const etag = `W/"${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}"`;
   const headers = {
     'Content-Type': TYPES[extname(file.path)] ?? 'application/octet-stream',
     'Accept-Ranges': 'bytes',
     Vary: 'Accept-Encoding',
+    // Everything else (the page above all) is asked again, so that a new build is seen at once.
+    'Cache-Control': isContentNamed(segments) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: etag,
   };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
   let status = 200;
   let body = { path: file.path, start: 0, end: file.size - 1 };
   if (req.headers.range !== undefined) {

@@ -30,6 +30,8 @@ function fixtureRoot(): string {
   writeFileSync(join(root, 'app.js.gz'), gzipSync(APP_JS));
   writeFileSync(join(root, 'app.js.br'), brotliCompressSync(APP_JS));
   writeFileSync(join(root, 'assets', 'picture.png'), 'png');
+  mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(root, '_expo', 'static', 'js', 'web', 'index-0a1b2c.js'), APP_JS);
   symlinkSync(outside, join(root, 'leak.txt'));
   symlinkSync(base, join(root, 'up'));
   return root;
@@ -123,6 +125,27 @@ describe('the static server of the web build', () => {
     const answer = await get('/app.js', { 'accept-encoding': 'br', range: 'bytes=0-3' });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.body.toString()).toBe('0123');
+  });
+
+  it.each`
+    path                                      | cacheControl
+    ${'/_expo/static/js/web/index-0a1b2c.js'} | ${'public, max-age=31536000, immutable'}
+    ${'/'}                                    | ${'no-cache'}
+    ${'/profile'}                             | ${'no-cache'}
+    ${'/app.js'}                              | ${'no-cache'}
+    ${'/assets/picture.png'}                  | ${'no-cache'}
+  `('lets the browser keep $path: $cacheControl', async ({ path, cacheControl }) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers 304 to a browser that holds the file as it is', async () => {
+    const first = await get('/app.js');
+    const again = await get('/app.js', { 'if-none-match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect((await get('/app.js', { 'if-none-match': 'W/"other"' })).status).toBe(200);
   });
 
   it('answers HEAD with the headers only and refuses other methods', async () => {

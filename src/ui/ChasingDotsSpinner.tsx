@@ -4,21 +4,29 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useThemeState } from '@/theme/ThemeProvider';
 
 import { ANIMATE_NATIVELY } from './NetworkImageDriver';
+import { useReducedMotion } from './useReducedMotion';
 
 const TURN_MS = 2000;
 const PULSE_MS = 1000;
+/** Standing still, both dots are half grown. */
+const STILL_SCALE = 0.5;
 
 export interface ChasingDotsSpinnerProps {
   readonly size?: number;
 }
 
-/** Two dots chasing each other round a circle, growing and shrinking in turn. */
+/**
+ * Two dots chasing each other round a circle, growing and shrinking in turn; with reduced motion, two dots
+ * standing still.
+ */
 export function ChasingDotsSpinner({ size = 50 }: ChasingDotsSpinnerProps) {
   const color = useThemeState().theme.palette.spinner;
   const [turn] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) return;
     const animation = Animated.parallel([
       Animated.loop(
         Animated.timing(turn, {
@@ -47,7 +55,7 @@ export function ChasingDotsSpinner({ size = 50 }: ChasingDotsSpinnerProps) {
     ]);
     animation.start();
     return () => animation.stop();
-  }, [turn, pulse]);
+  }, [turn, pulse, still]);
 
   const dot = size * 0.6;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
@@ -59,10 +67,16 @@ export function ChasingDotsSpinner({ size = 50 }: ChasingDotsSpinnerProps) {
       accessibilityLabel="Loading"
       style={{ width: size, height: size }}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-        <Animated.View style={[styles.top, dotStyle, { transform: [{ scale: pulse }] }]} />
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: still ? [] : [{ rotate }] }]}>
         <Animated.View
-          style={[styles.bottom, dotStyle, { transform: [{ scale: Animated.subtract(1, pulse) }] }]}
+          style={[styles.top, dotStyle, { transform: [{ scale: still ? STILL_SCALE : pulse }] }]}
+        />
+        <Animated.View
+          style={[
+            styles.bottom,
+            dotStyle,
+            { transform: [{ scale: still ? STILL_SCALE : Animated.subtract(1, pulse) }] },
+          ]}
         />
       </Animated.View>
     </View>

@@ -13,6 +13,7 @@ import { Colors } from '@/theme/colors';
 
 import { CachedImage } from './CachedImage';
 import { ANIMATE_NATIVELY } from './NetworkImageDriver';
+import { useReducedMotion } from './useReducedMotion';
 
 const FALLBACK = require('../../assets/images/default.png');
 
@@ -72,12 +73,14 @@ export function NetworkImage({ uri, fit, style, accessibilityLabel, onLoaded, on
 
 const SWEEP_MS = 1200;
 
-/** A grey surface with a white highlight sweeping across it from left to right. */
+/** A grey surface with a white highlight sweeping across it from left to right; with reduced motion, grey alone. */
 function Shimmer() {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) return;
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -88,7 +91,7 @@ function Shimmer() {
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, still]);
 
   const band = Math.max(width * 0.4, 1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
@@ -99,7 +102,9 @@ function Shimmer() {
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       pointerEvents="none"
     >
-      <Animated.View style={[styles.highlight, { width: band, transform: [{ translateX }] }]} />
+      {still ? null : (
+        <Animated.View style={[styles.highlight, { width: band, transform: [{ translateX }] }]} />
+      )}
     </View>
   );
 }

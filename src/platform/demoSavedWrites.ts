@@ -53,8 +53,7 @@ export class DemoSavedWrites {
     const key = `${this.prefix}seededAt`;
     const text = this.storage.getItem(key);
     if (text !== null) {
-      const saved = Number(text);
-      if (Number.isSafeInteger(saved) && saved >= 0) return saved;
+      if (/^\d{1,15}$/.test(text)) return Number(text);
       this.setAside(key, text, 'not a time');
     }
     this.write(key, String(nowMs));

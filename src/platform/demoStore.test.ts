@@ -212,6 +212,7 @@ describe('the demo store', () => {
     ${'a list'}              | ${`${DOC_PREFIX}rank/r1`}           | ${'[9]'}
     ${'a bad value'}         | ${`${DOC_PREFIX}rank/r1`}           | ${'{"maxPoint":{"timestamp":[1]}}'}
     ${'a time that is none'} | ${'merovani.demo.default.seededAt'} | ${'yesterday'}
+    ${'an empty time'}       | ${'merovani.demo.default.seededAt'} | ${''}
   `('a saved entry that is $shape is set aside', async ({ key, saved }) => {
     const site = new SiteStorage();
     const { storage } = site.tab();

@@ -1,7 +1,10 @@
-// Gzipped size of the web build's JavaScript: what the demo page loads, and the chunks it loads only on demand.
-import { readdirSync, readFileSync } from 'node:fs';
+// Gzipped size of the web build's JavaScript: what the demo page loads, and the chunks it loads only on demand;
+// beside it, the phones' Hermes bundles (`npm run bench` exports them first).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { NATIVE_DIST, nativeBundles } from '../scripts/export-native.mjs';
 
 const DIST = 'dist';
 const JS = join(DIST, '_expo', 'static', 'js', 'web');
@@ -18,6 +21,23 @@ const onDemand = readdirSync(JS)
 for (const file of loaded) console.log(`  loaded     ${file}: ${gzipKB(join(DIST, file))} KB gzipped`);
 for (const file of onDemand) console.log(`  on demand  ${file}: ${gzipKB(join(DIST, file))} KB gzipped`);
 const sum = (files) => Number(files.reduce((total, file) => total + gzipKB(join(DIST, file)), 0).toFixed(1));
+// A phone app holds its bundle compressed in the package, so the gzipped size is the download's share.
+const phones = existsSync(NATIVE_DIST) ? nativeBundles() : [];
+for (const { file, bytes } of phones) {
+  console.log(`  phone      ${file}: ${(bytes / 1024).toFixed(0)} KB, ${gzipKB(file)} KB gzipped`);
+}
+const phoneFigures = Object.fromEntries(
+  phones.flatMap(({ platform, file, bytes }) => [
+    [`${platform}HermesKB`, Math.round(bytes / 1024)],
+    [`${platform}HermesGzipKB`, gzipKB(file)],
+  ]),
+);
 console.log(
-  JSON.stringify({ bench: 'bundle', demoGzipKB: sum(loaded), onDemandGzipKB: sum(onDemand), goalKB: 260 }),
+  JSON.stringify({
+    bench: 'bundle',
+    demoGzipKB: sum(loaded),
+    onDemandGzipKB: sum(onDemand),
+    goalKB: 260,
+    ...phoneFigures,
+  }),
 );

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { exportNative } from '../scripts/export-native.mjs';
 
 const run = (command, args) => {
   const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -12,6 +13,7 @@ run('npx', ['tsx', 'bench/paging.ts']);
 run('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false']);
 buildWeb();
 buildWeb({ projectDir: 'bench/blank-app', outputDir: 'dist-blank' });
+exportNative();
 run('node', ['bench/bundle.mjs']);
 run('npx', ['tsx', 'bench/zawgyi.ts']);
 run('node', ['bench/startup.mjs']);

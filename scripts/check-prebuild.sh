@@ -9,7 +9,7 @@ started=$SECONDS
 
 # Prebuild writes android/ and ios/ beside app.config.ts; a copy keeps the repo clean. node_modules is linked.
 tar -C "$root" --exclude=./node_modules --exclude=./.git --exclude=./android --exclude=./ios \
-  --exclude=./dist --exclude=./.expo --exclude=./e2e/artifacts -cf - . | tar -C "$work" -xf -
+  --exclude=./dist --exclude=./dist-native --exclude=./.expo --exclude=./e2e/artifacts -cf - . | tar -C "$work" -xf -
 ln -s "$root/node_modules" "$work/node_modules"
 cd "$work"
 rm -f google-services.json GoogleService-Info.plist

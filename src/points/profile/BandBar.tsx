@@ -74,5 +74,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1 },
-  end: { width: 40, textAlign: 'center', fontSize: 12 },
+  // As wide as its number needs, so that no total is broken over two lines.
+  end: { minWidth: 40, paddingHorizontal: 2, textAlign: 'center', fontSize: 12 },
 });

@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { ZAWGYI_SAMPLES } from '../src/zawgyi/testing/zawgyiSamples';
+
 const root = join(__dirname, '..');
 const fixturePath = join(__dirname, 'fixtures/small-export.json');
 
@@ -23,18 +25,22 @@ function runTool(script: string, args: string[], settings: Record<string, string
 
 // Runs the tools as an operator does, under node and tsx, outside jest's module system.
 describe('operator tools on the command line', () => {
-  it('content:check exits 1 on a bad configuration document, 0 on content warnings only', () => {
+  it('content:check exits 1 on a bad configuration document, 0 on content warnings (Zawgyi among them) only', () => {
     const failing = runTool('content-check.ts', [fixturePath]);
     expect(failing.status).toBe(1);
     expect(failing.stdout).toContain('error: adsvalkorin / noIos: "unitIDiOS" missing');
 
     const content = JSON.parse(readFileSync(fixturePath, 'utf8'));
     delete content.adsvalkorin.noIos;
+    content.news_v2.n1.titlemm = ZAWGYI_SAMPLES.word.zawgyi;
     const file = join(mkdtempSync(join(tmpdir(), 'content-')), 'export.json');
     writeFileSync(file, JSON.stringify(content));
     const passing = runTool('content-check.ts', [file]);
     expect(passing.status).toBe(0);
     expect(passing.stdout).toContain('warning: news_v2 / n2: "title"');
+    expect(passing.stdout).toContain(
+      'warning: news_v2 / n1: "titlemm" Zawgyi (probability 1.000), shown converted',
+    );
   }, 30_000);
 
   it('content:check exits 2 with the reason for a file it cannot read', () => {

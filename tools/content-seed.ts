@@ -9,6 +9,7 @@ import { readBuildConfig } from './buildConfig';
 import { checkContent, exitStatusOf, formatReport } from './contentCheck';
 import { readContentFile } from './readContentFile';
 import { explainSeedFailure, seedTimeoutSeconds, within } from './seedFailure';
+import { zawgyiSeedNote } from './zawgyiCheck';
 
 const DEFAULT_BASE_URL = 'http://localhost:8080';
 
@@ -31,6 +32,8 @@ async function main(): Promise<number> {
     return 1;
   }
   const timeout = seedTimeoutSeconds();
+  const zawgyiNote = zawgyiSeedNote(report);
+  if (zawgyiNote !== undefined) console.log(zawgyiNote);
   const source = file ?? `the demo content (pictures at ${baseUrl})`;
   const target = config.firestoreEmulatorHost ? ` on the emulator at ${config.firestoreEmulatorHost}` : '';
   // The SDK logs each retry of a failed write; the operator gets one line on what happened instead.

@@ -28,6 +28,7 @@ import { SettingModel } from '../src/cloud/records/SettingModel';
 import { VideosModel2 } from '../src/cloud/records/VideosModel2';
 import { YouTubeLatest } from '../src/cloud/records/YouTubeLatest';
 import type { ExistingDocument, StoredDocument } from '../src/platform/store/types';
+import { findZawgyi, formatZawgyiFinding, type ZawgyiFinding } from './zawgyiCheck';
 
 /**
  * An error stops every start-up (configuration) or the start-up of one device (its point record);
@@ -45,6 +46,8 @@ export interface Finding {
 
 export interface ContentReport {
   readonly findings: readonly Finding[];
+  /** Warnings too: texts that convert, and so show, but in Zawgyi. */
+  readonly zawgyi: readonly ZawgyiFinding[];
   readonly checkedDocuments: number;
   /** Collections the app never reads, so nothing in them can break it. */
   readonly unknownCollections: readonly string[];
@@ -128,7 +131,7 @@ export function checkContent(content: ContentSet): ContentReport {
     }
   }
   const unknownCollections = Object.keys(content).filter((collection) => !(collection in RULES));
-  return { findings, checkedDocuments, unknownCollections };
+  return { findings, zawgyi: findZawgyi(content), checkedDocuments, unknownCollections };
 }
 
 /** 1 when a start-up would fail on this content, 0 when at most some content would be left out. */
@@ -136,15 +139,17 @@ export function exitStatusOf(report: ContentReport): 0 | 1 {
   return report.findings.some((finding) => finding.severity === 'error') ? 1 : 0;
 }
 
-/** One line per bad document, then the summary. */
+/** One line per bad document, one per Zawgyi text, then the summary. */
 export function formatReport(report: ContentReport): string[] {
-  const lines = report.findings.map(
-    (f) => `${f.severity}: ${f.collection} / ${f.documentId}: "${f.key}" ${f.problem}`,
-  );
+  const lines = [
+    ...report.findings.map(
+      (f) => `${f.severity}: ${f.collection} / ${f.documentId}: "${f.key}" ${f.problem}`,
+    ),
+    ...report.zawgyi.map(formatZawgyiFinding),
+  ];
   const count = (severity: Severity) => report.findings.filter((f) => f.severity === severity).length;
-  lines.push(
-    `${report.checkedDocuments} documents checked: ${count('error')} errors, ${count('warning')} warnings.`,
-  );
+  const warnings = count('warning') + report.zawgyi.length;
+  lines.push(`${report.checkedDocuments} documents checked: ${count('error')} errors, ${warnings} warnings.`);
   if (report.unknownCollections.length > 0) {
     lines.push(`Not read by the app, not checked: ${report.unknownCollections.join(', ')}.`);
   }

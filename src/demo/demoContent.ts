@@ -32,6 +32,7 @@ import {
   VIDEO_SUBJECTS,
 } from './demoText';
 import { LETTER_CATEGORIES } from '@/cloud/letterCategories';
+import { pasteNewsInZawgyi, pasteStoryInZawgyi, ZAWGYI_LETTER_ID, ZAWGYI_NEWS_ID } from './zawgyiPastes';
 
 export const DEMO_COUNTS = { news: 25, lettersPerCategory: 12, videos: 45, lives: 4 } as const;
 
@@ -288,6 +289,17 @@ function lives(nowMs: number, baseUrl: string): Record<string, DocumentData> {
   );
 }
 
+/** The documents with one of them as an editor pasted it; its place among the others is kept. */
+function pasted(
+  docs: Record<string, DocumentData>,
+  id: string,
+  paste: (doc: DocumentData) => DocumentData,
+): Record<string, DocumentData> {
+  const doc = docs[id];
+  if (doc === undefined) throw new RangeError(`No demo document ${id} to paste into`);
+  return { ...docs, [id]: paste(doc) };
+}
+
 /** `baseUrl` is where the packaged `demo/` folder is served from, without a trailing slash. */
 export function buildDemoContent(nowMs: number, baseUrl: string): ContentSet {
   return {
@@ -297,8 +309,8 @@ export function buildDemoContent(nowMs: number, baseUrl: string): ContentSet {
     [CATEGORY_COLLECTION]: categories(),
     [DAILY_REPORT_COLLECTION]: dailyReport(nowMs),
     [YOUTUBE_LATEST_COLLECTION]: latestVideo(baseUrl),
-    [NEWS_COLLECTION]: news(nowMs, baseUrl),
-    [LETTERS_COLLECTION]: letters(nowMs, baseUrl),
+    [NEWS_COLLECTION]: pasted(news(nowMs, baseUrl), ZAWGYI_NEWS_ID, pasteNewsInZawgyi),
+    [LETTERS_COLLECTION]: pasted(letters(nowMs, baseUrl), ZAWGYI_LETTER_ID, pasteStoryInZawgyi),
     [VIDEOS_COLLECTION]: videos(nowMs, baseUrl),
     [LIVES_COLLECTION]: lives(nowMs, baseUrl),
   };

@@ -30,7 +30,7 @@ export const journeys = [
       await page.goto(`${baseUrl}/`);
       const card = page
         .getByTestId('news-card')
-        .and(page.getByLabel('Heavy rain expected in Mandalay this week'));
+        .filter({ hasText: 'Heavy rain expected in Mandalay this week' });
       await card.waitFor();
       // The list asks for its ad when first shown; the demo service fills it after a moment.
       await page.waitForTimeout(1500);
@@ -50,7 +50,9 @@ export const journeys = [
       await page.goto(`${baseUrl}/`);
       await page.getByRole('tab', { name: 'LITERATURE' }).click();
       await page.getByRole('tab', { name: 'STORY' }).click();
-      const card = page.getByTestId('news-card').and(page.getByLabel('The old boatman', { exact: true }));
+      const card = page
+        .getByTestId('news-card')
+        .filter({ has: page.getByText('The old boatman', { exact: true }) });
       await card.waitFor();
       await page.waitForTimeout(1500);
       await card.click();

@@ -90,19 +90,31 @@ function testDeviceIdsFromEnv(problems: Problems): string[] {
   return ids;
 }
 
-function servicesFile(problems: Problems, projectRoot: string, name: string, fallback: string): string {
-  const file = setting(name) ?? fallback;
-  // The native Firebase SDKs read these at start; without them a release build crashes on launch.
-  if (isProduction && !existsSync(path.resolve(projectRoot, file))) {
-    problems.push(`${name}: no file at ${file}`);
-  }
-  return file;
+interface ServicesFile {
+  readonly path: string;
+  readonly exists: boolean;
 }
+
+function servicesFile(problems: Problems, projectRoot: string, name: string, fallback: string): ServicesFile {
+  const file = setting(name) ?? fallback;
+  const exists = existsSync(path.resolve(projectRoot, file));
+  // The native Firebase SDKs read these at start; without them a release build crashes on launch.
+  if (isProduction && !exists) problems.push(`${name}: no file at ${file}`);
+  return { path: file, exists };
+}
+
+/** Expo copies a named file before any plugin of ours can speak, so a missing one is left to withFirebaseFiles. */
+const existing = (file: ServicesFile) => (file.exists ? { googleServicesFile: file.path } : {});
 
 /** The phones' player page claims this address as its origin, so it must be a plain https address. */
 function playerPageAddress(problems: Problems): string {
   const value = setting('PLAYER_PAGE_URL') ?? DEFAULT_BUILD_CONFIG.playerPageAddress;
-  const url = URL.canParse(value) ? new URL(value) : null;
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // reported below
+  }
   if (url?.protocol !== 'https:' || url.username || url.password) {
     problems.push(`PLAYER_PAGE_URL "${value}" is not an https address`);
   }
@@ -154,7 +166,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
     android: {
       package: setting('ANDROID_PACKAGE') ?? 'com.merovani.app',
-      googleServicesFile: googleServicesJson,
+      ...existing(googleServicesJson),
       // The template asks for these; the app draws no overlays and keeps no files outside its own storage.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
@@ -164,7 +176,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: setting('IOS_BUNDLE_ID') ?? 'com.merovani.app',
-      googleServicesFile: googleServiceInfoPlist,
+      ...existing(googleServiceInfoPlist),
     },
     plugins: [
       [
@@ -190,6 +202,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // React Native Firebase resolves the Firebase Apple SDK through Swift packages, which link only dynamically.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       './plugins/withLauncherIconAlias',
+      // After the Firebase plugins, so a missing Firebase file is named before they trip over it.
+      ['./plugins/withFirebaseFiles', { android: googleServicesJson.path, ios: googleServiceInfoPlist.path }],
       // Embedded, so native builds show Myanmar text without loading the font at start.
       [
         'expo-font',
@@ -201,6 +215,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { buildConfig },
+    // `eas init` keeps the project id in extra.eas; the build settings go beside it.
+    extra: { ...config.extra, buildConfig },
   };
 };

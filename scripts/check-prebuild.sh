@@ -31,6 +31,20 @@ for name in "${settings[@]}"; do
   fi
 done
 
+# Any native build without its Firebase file must stop with the project's own message naming that file.
+for platform in android ios; do
+  if npx expo prebuild --no-install --platform "$platform" >"missing-$platform.log" 2>&1; then
+    echo "check-prebuild: a $platform prebuild without its Firebase file went through" >&2
+    exit 1
+  fi
+  if ! grep -q "The $platform build needs its Firebase file" "missing-$platform.log"; then
+    echo "check-prebuild: a $platform prebuild without its Firebase file did not say so:" >&2
+    cat "missing-$platform.log" >&2
+    exit 1
+  fi
+done
+rm -rf android ios
+
 cat >google-services.json <<'JSON'
 {
   "project_info": {

@@ -12,7 +12,6 @@ import { LIVES_COLLECTION } from '@/cloud/collections';
 import type { LiveModel } from '@/cloud/records/LiveModel';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
-import { ITEM_SCREEN_WAKE_LOCK } from '@/reading/useItemScreen';
 import { ArrowBackIcon, ChevronLeftIcon } from '@/ui/icons';
 
 import { renderPlayback } from './testing/playbackRoad';
@@ -121,14 +120,14 @@ describe('the live stream screen', () => {
   it('keeps waiting for a stream that never initialises; closing still releases it and lets the display sleep', async () => {
     const platform = await openStream();
     const video = platform.players.streams[0]!;
-    expect(platform.wakeLock.active.has(ITEM_SCREEN_WAKE_LOCK)).toBe(true);
+    expect(platform.wakeLock.active.size).toBe(1);
     await act(async () => video.failInitialising());
     expect(waiting()).toBeOnTheScreen();
 
     closeByArrow();
     await waitFor(() => expect(screen.getByText('Home page')).toBeOnTheScreen());
     expect(video.released).toBe(true);
-    expect(platform.wakeLock.active.has(ITEM_SCREEN_WAKE_LOCK)).toBe(false);
+    expect(platform.wakeLock.active.size).toBe(0);
     expect(platform.toasts.messages).toEqual([]);
   });
 

@@ -5,7 +5,6 @@ import type { VideosModel2 } from '@/cloud/records/VideosModel2';
 import { ALL_ORIENTATIONS, LANDSCAPE_ORIENTATIONS } from '@/platform/orientation/types';
 import { createTestPlatform, type TestPlatform } from '@/platform/testing/createTestPlatform';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
-import { ITEM_SCREEN_WAKE_LOCK } from '@/reading/useItemScreen';
 
 import { renderPlayback } from './testing/playbackRoad';
 
@@ -50,7 +49,7 @@ describe('the video player screen', () => {
     await waitFor(async () =>
       expect((await platform.store.getDocument(VIDEOS_COLLECTION, video.id)).data?.viewCount).toBe(5),
     );
-    expect(platform.wakeLock.active.has(ITEM_SCREEN_WAKE_LOCK)).toBe(true);
+    expect(platform.wakeLock.active.size).toBe(1);
   });
 
   it('raises the view count before it turns the wake lock on', async () => {
@@ -82,7 +81,7 @@ describe('the video player screen', () => {
     await waitFor(() => expect(isHomeShown()).toBe(true));
     expect(platform.toasts.messages).toEqual([]);
     expect(player.pauses).toBe(1);
-    expect(platform.wakeLock.active.has(ITEM_SCREEN_WAKE_LOCK)).toBe(false);
+    expect(platform.wakeLock.active.size).toBe(0);
     // The credit time is still there: the gate was not asked, so it did not clear it.
     expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeDefined();
   });

@@ -13,7 +13,6 @@ import type { LettersModel3 } from '@/cloud/records/LettersModel3';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 
 import { CATEGORY } from '@/cloud/letterCategories';
-import { ITEM_SCREEN_WAKE_LOCK } from './useItemScreen';
 
 const news = sampleNewsRecord;
 
@@ -83,12 +82,29 @@ describe('the English news screen', () => {
     expect(screen.getByText('News Detail')).toBeOnTheScreen();
     expect(platform.toasts.messages).toEqual([]);
     expect(await viewCount(platform.store, NEWS_COLLECTION, record.id)).toBe(8);
-    // One lock for all reading screens: closing the Myanmar one lets the display sleep.
-    expect(platform.wakeLock.events).toEqual([
-      `on:${ITEM_SCREEN_WAKE_LOCK}`,
-      `on:${ITEM_SCREEN_WAKE_LOCK}`,
-      `off:${ITEM_SCREEN_WAKE_LOCK}`,
-    ]);
+  });
+
+  it('keeps the display awake with a lock of its own per screen, all let go once both are closed', async () => {
+    const platform = await platformWithRecords();
+    renderReadingRoad({ route: 'Home' }, platform);
+    fireEvent.press(await screen.findByText('News 1'));
+    await screen.findByText('News Detail');
+    act(() => platform.ads.dismiss());
+    const [english] = [...platform.wakeLock.active];
+
+    fireEvent.press(screen.getByRole('button', { name: 'Translate to MM >>>' }));
+    await waitFor(() => expect(platform.wakeLock.active.size).toBe(2));
+
+    pressBack();
+    await waitFor(() => expect(platform.wakeLock.events).toHaveLength(3));
+    // Where the platform keeps one lock per tag, a shared tag would drop the English screen's lock here.
+    expect([...platform.wakeLock.active]).toEqual([english]);
+
+    platform.clock.advance(15_000);
+    pressBack();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('News Detail')).toBeNull();
+    expect(platform.wakeLock.active.size).toBe(0);
   });
 });
 

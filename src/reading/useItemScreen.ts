@@ -1,11 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 
 import { increaseViewCount } from '@/cloud/queries';
 import type { ContentCollection } from '@/cloud/collections';
 import { usePlatform } from '@/platform/PlatformContext';
-
-/** One tag for every item screen, so closing any of them lets the display sleep again. */
-export const ITEM_SCREEN_WAKE_LOCK = 'item-screen';
 
 /**
  * What a reading or playback screen does when first shown, in this order: raise the item's view count
@@ -13,6 +10,8 @@ export const ITEM_SCREEN_WAKE_LOCK = 'item-screen';
  */
 export function useItemScreen(recordId: string, viewCountIn: ContentCollection | undefined): void {
   const { wakeLock, store } = usePlatform();
+  // A tag per screen: the web keeps one lock per tag, so a shared tag loses the lock beneath.
+  const wakeLockTag = `item-screen-${useId()}`;
 
   useEffect(() => {
     // A failed raise is not the user's concern: not shown, not retried.
@@ -20,7 +19,7 @@ export function useItemScreen(recordId: string, viewCountIn: ContentCollection |
   }, [store, viewCountIn, recordId]);
 
   useEffect(() => {
-    wakeLock.activate(ITEM_SCREEN_WAKE_LOCK);
-    return () => wakeLock.deactivate(ITEM_SCREEN_WAKE_LOCK);
-  }, [wakeLock]);
+    wakeLock.activate(wakeLockTag);
+    return () => wakeLock.deactivate(wakeLockTag);
+  }, [wakeLock, wakeLockTag]);
 }

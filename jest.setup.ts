@@ -1,15 +1,3 @@
-// Item screens get their record in the route's params, Date included; the app never persists the
-// navigation state, so React Navigation's warning about it is noise here.
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (
-    typeof args[0] === 'string' &&
-    args[0].startsWith('Non-serializable values were found in the navigation state')
-  )
-    return;
-  warn(...args);
-};
-
 // The safe-area provider waits for native metrics that jest has none of; the library's mock gives them.
 jest.mock(
   'react-native-safe-area-context',

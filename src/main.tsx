@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
-import { LogBox } from 'react-native';
 
 import { PlatformRoot } from '@/app/PlatformRoot';
 import { startPlatform } from '@/app/startPlatform';
@@ -15,8 +14,6 @@ function readBuildConfig(): BuildConfig {
 }
 
 export function main(): void {
-  // Item screens get their record in the route's params; the navigation state is never persisted.
-  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   const splash = createExpoSplash();
   const platform = startPlatform(readBuildConfig(), splash, createPlatform);
   // The root must be registered at once; it draws nothing until the platform is up.

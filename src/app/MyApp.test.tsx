@@ -5,6 +5,8 @@ import { createAppCloser as createAndroidCloser } from '@/platform/closer/closer
 
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 import { RecordingCloser } from '@/platform/testing/recorders';
+import { seedContent } from '@/cloud/seedContent';
+import { sampleDocuments } from '@/cloud/testing/sampleDocuments';
 import { configFixture, seedConfig } from '@/test-utils/configFixture';
 
 import { MyApp } from './MyApp';
@@ -60,6 +62,18 @@ describe('MyApp', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
     expect(await screen.findByRole('switch', { name: 'Dark theme' })).toBeChecked();
     expect(screen.getByTestId('profile-screen')).toHaveStyle({ backgroundColor: '#212121' });
+  });
+
+  it('opens an item with navigation state that is plain data, so the navigator has nothing to warn of', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const platform = createTestPlatform();
+    await seedConfig(platform.store);
+    await seedContent(platform.store, { news_v2: { n1: sampleDocuments.news } });
+    render(<MyApp platform={platform} />);
+    fireEvent.press(await screen.findByRole('button', { name: sampleDocuments.news.title }));
+    expect(await screen.findByText('News Detail')).toBeOnTheScreen();
+    await waitFor(() => expect(platform.wakeLock.active.size).toBe(1));
+    expect(warn.mock.calls.flat().filter((text) => String(text).includes('navigation state'))).toEqual([]);
   });
 
   it('where the app cannot close itself, ends a failed start-up in a screen whose Retry starts again', async () => {

@@ -1,18 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/home/HomeScreen';
 
-import type { RootStackParamList, RouteName } from './routes';
+import { stackPages } from './handedRecords';
 import { PAGES } from './pages';
+import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const STACK_PAGES = stackPages(PAGES);
 
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'default' }}>
       <Stack.Screen name="Home" component={HomeScreen} />
-      {(Object.entries(PAGES) as [RouteName, ComponentType<object>][]).map(([name, component]) => (
+      {STACK_PAGES.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>

@@ -2,13 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
 
+import { useAppLinking } from './linking';
 import { RewardProvider } from './RewardProvider';
 import { RootNavigator } from './RootNavigator';
 
 function ThemedNavigation() {
   const { theme } = useThemeState();
+  const linking = useAppLinking();
   return (
-    <NavigationContainer theme={theme.navigation}>
+    <NavigationContainer theme={theme.navigation} linking={linking} documentTitle={{ enabled: false }}>
       <RootNavigator />
     </NavigationContainer>
   );

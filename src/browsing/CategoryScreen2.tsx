@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
+import { openItemScreen } from '@/app/handedRecords';
 import type { RootStackParamList } from '@/app/routes';
 import { DatabaseV3 } from '@/cloud/queries';
 import type { LettersModel3 } from '@/cloud/records/LettersModel3';
@@ -25,7 +26,7 @@ export function CategoryScreen2({ category }: { category: string }) {
         imageUrl={record.imageUrl}
         title={record.title}
         description={record.description}
-        onTap={() => openItem(() => navigation.navigate('LettersScreen3', { record }))}
+        onTap={() => openItem(() => openItemScreen(navigation, 'LettersScreen3', record))}
       />
     ),
     [openItem, navigation],

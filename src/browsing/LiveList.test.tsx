@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
+import { itemPage } from '@/app/handedRecords';
 import type { RootStackParamList } from '@/app/routes';
 import { LIVES_COLLECTION } from '@/cloud/collections';
 import { sampleDocuments } from '@/cloud/testing/sampleDocuments';
@@ -32,7 +33,7 @@ function renderLives(platform: TestPlatform, isLive = true) {
   return renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={Lives} />
-      <Stack.Screen name="LiveScreen" component={LiveScreen} />
+      <Stack.Screen name="LiveScreen" component={itemPage('LiveScreen', LiveScreen)} />
     </Stack.Navigator>,
     { platform, state },
   );
@@ -96,6 +97,7 @@ describe('the live list', () => {
     expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeUndefined();
     expect(interstitialLoads(platform)).toBe(1);
 
+    act(() => platform.ads.dismiss());
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(interstitialLoads(platform)).toBe(2));
     expect(screen.getByRole('button', { name: 'Stream 1' })).toBeOnTheScreen();

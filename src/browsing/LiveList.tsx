@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LIVE_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
+import { openItemScreen } from '@/app/handedRecords';
 import type { RootStackParamList } from '@/app/routes';
 import { useSettings } from '@/app/SharedValues';
 import { LiveDatabase } from '@/cloud/queries';
@@ -109,7 +110,7 @@ export function LiveList() {
             unsubscribe();
             resolve();
           });
-          navigation.navigate('LiveScreen', { record });
+          openItemScreen(navigation, 'LiveScreen', record);
         }),
     );
 

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { openItemScreen } from '@/app/handedRecords';
 import type { RootStackParamList } from '@/app/routes';
 import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
 import { DatabaseV3 } from '@/cloud/queries';
@@ -25,7 +26,7 @@ export function NewsListBuild2() {
         imageUrl={record.imageUrl}
         title={record.title}
         description={record.description}
-        onTap={() => openItem(() => navigation.navigate('NewsScreen3', { record }))}
+        onTap={() => openItem(() => openItemScreen(navigation, 'NewsScreen3', record))}
       />
     ),
     [openItem, navigation],

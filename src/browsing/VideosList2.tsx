@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
+import { openItemScreen } from '@/app/handedRecords';
 import type { RootStackParamList } from '@/app/routes';
 import { useSettings } from '@/app/SharedValues';
 import { DatabaseV2 } from '@/cloud/queries';
@@ -38,7 +39,7 @@ export function VideosList2() {
           imageUrl={record.imageUrl}
           title={record.title}
           duration={record.duration}
-          onTap={() => openItem(() => navigation.navigate('YouTubeScreen2', { record }))}
+          onTap={() => openItem(() => openItemScreen(navigation, 'YouTubeScreen2', record))}
         />
       </View>
     ),

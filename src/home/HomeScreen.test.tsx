@@ -33,16 +33,15 @@ describe('the home screen', () => {
 
     expect(pressBack()).toBe(true);
     expect(platform.toasts.messages).toContain('Tap back again to leave');
-    expect(platform.closer.closeRequests).toBe(0);
 
     platform.clock.advance(3000);
-    pressBack();
-    expect(platform.closer.closeRequests).toBe(0);
+    expect(pressBack()).toBe(true);
 
     fireEvent.press(screen.getByRole('tab', { name: 'LITERATURE' }));
     platform.clock.advance(1000);
-    pressBack();
-    expect(platform.closer.closeRequests).toBe(1);
+    // Not taken: the platform goes on with its own back, which leaves the app.
+    expect(pressBack()).toBe(false);
+    expect(platform.toasts.messages.filter((m) => m === 'Tap back again to leave')).toHaveLength(2);
   });
 
   it('switches tabs from the bottom bar, keeping a visited page mounted', async () => {

@@ -38,12 +38,8 @@ export function HomeScreen() {
     return leave;
   }, [leaveRule, platform]);
 
-  useHardwareBack(
-    useCallback(() => {
-      if (onWillPop()) platform.closer.close();
-      return true;
-    }, [onWillPop, platform]),
-  );
+  // Not taken care of: the platform leaves the app (Android closes it, a browser leaves the page).
+  useHardwareBack(useCallback(() => !onWillPop(), [onWillPop]));
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerAdBig } from '@/ads/BannerAdBig';
 import { BannerAdSf } from '@/ads/BannerAdSf';
 import { NativeAdSf } from '@/ads/NativeAdSf';
-import type { RootStackParamList } from '@/app/routes';
+import type { ItemScreenProps } from '@/app/screenRegistry';
+import { useGuardedBack } from '@/app/useGuardedBack';
 import { LIVES_COLLECTION } from '@/cloud/collections';
 import type { StreamViewHandle } from '@/platform/players/types';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -21,19 +21,22 @@ import { useStreamPlayer } from './useStreamPlayer';
 
 export const STREAM_ASPECT_RATIO = 16 / 9;
 
+// No screen-time gate here: only an ad on screen holds back.
+const leaveAtOnce = async () => true;
+
 /** One live stream or recorded video with the app's own controls; back closes it at once, with no gate. */
-export function LiveScreen({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'LiveScreen'>) {
-  const { record } = route.params;
+export function LiveScreen({ record }: ItemScreenProps<'LiveScreen'>) {
   const { players } = usePlatform();
   const { theme } = useThemeState();
   const insets = useSafeAreaInsets();
   const view = useRef<StreamViewHandle>(null);
   const player = useStreamPlayer(record.link, record.isLive);
   useItemScreen(record.id, LIVES_COLLECTION);
+  const goBack = useGuardedBack(leaveAtOnce);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
-      <TitleBar title={record.title} onBack={() => navigation.goBack()} backIcon={ChevronLeftIcon} />
+      <TitleBar title={record.title} onBack={goBack} backIcon={ChevronLeftIcon} />
       <ScrollView style={styles.body}>
         <View style={styles.playerArea}>
           {player.video ? (

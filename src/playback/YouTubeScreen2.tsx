@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerAdBig } from '@/ads/BannerAdBig';
 import { BannerAdSf } from '@/ads/BannerAdSf';
 import { NativeAdSf } from '@/ads/NativeAdSf';
-import type { RootStackParamList } from '@/app/routes';
+import type { ItemScreenProps } from '@/app/screenRegistry';
 import { VIDEOS_COLLECTION } from '@/cloud/collections';
 import { ALL_ORIENTATIONS, LANDSCAPE_ORIENTATIONS, type Orientation } from '@/platform/orientation/types';
 import type { YouTubeController, YouTubeStartSettings } from '@/platform/players/types';
 import { usePlatform } from '@/platform/PlatformContext';
 import { screenTimeGate } from '@/points/earningGate';
-import { useGatedBack } from '@/points/useGatedBack';
+import { useGuardedBack } from '@/app/useGuardedBack';
 import { useItemScreen } from '@/reading/useItemScreen';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
@@ -34,11 +33,7 @@ export const START_SETTINGS: YouTubeStartSettings = {
  * One video in the service's embedded player, with ads below. Turning to landscape shows the player
  * alone; a back action there only leaves full screen. The video's end closes the screen without the gate.
  */
-export function YouTubeScreen2({
-  navigation,
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'YouTubeScreen2'>) {
-  const { record } = route.params;
+export function YouTubeScreen2({ navigation, record }: ItemScreenProps<'YouTubeScreen2'>) {
   const platform = usePlatform();
   const { players, orientation } = platform;
   const { theme } = useThemeState();
@@ -49,7 +44,7 @@ export function YouTubeScreen2({
   const preferred = useRef<readonly Orientation[]>(ALL_ORIENTATIONS);
   useItemScreen(record.id, VIDEOS_COLLECTION);
 
-  const goBack = useGatedBack(async () => {
+  const goBack = useGuardedBack(async () => {
     if (isClosingAtEnd.current) return true;
     const player = controller.current;
     if (player?.isFullScreen()) {

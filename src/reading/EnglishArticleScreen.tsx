@@ -5,7 +5,7 @@ import type { ContentCollection } from '@/cloud/collections';
 import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { usePlatform } from '@/platform/PlatformContext';
 import { screenTimeGate } from '@/points/earningGate';
-import { useGatedBack } from '@/points/useGatedBack';
+import { useGuardedBack } from '@/app/useGuardedBack';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -40,7 +40,7 @@ export function EnglishArticleScreen({
 }: EnglishArticleScreenProps) {
   const platform = usePlatform();
   const { theme } = useThemeState();
-  const goBack = useGatedBack(() => screenTimeGate(platform));
+  const goBack = useGuardedBack(() => screenTimeGate(platform));
   useItemScreen(record.id, collection);
   const text = { color: theme.text };
   const header = (

@@ -1,16 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootStackParamList } from '@/app/routes';
+import { openItemScreen } from '@/app/handedRecords';
+import type { ItemScreenProps } from '@/app/screenRegistry';
 import { LETTERS_COLLECTION } from '@/cloud/collections';
 
 import { catetoEng, isPoem } from './catetoEng';
 import { EnglishArticleScreen } from './EnglishArticleScreen';
 
-export function LettersScreen3({
-  navigation,
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'LettersScreen3'>) {
-  const { record } = route.params;
+export function LettersScreen3({ navigation, record }: ItemScreenProps<'LettersScreen3'>) {
   return (
     <EnglishArticleScreen
       record={record}
@@ -19,7 +14,7 @@ export function LettersScreen3({
       secondBanner="beforeHeader"
       indented={isPoem(record.category)}
       collection={LETTERS_COLLECTION}
-      openMyanmar={() => navigation.navigate('LettersScreenmm3', { record })}
+      openMyanmar={() => openItemScreen(navigation, 'LettersScreenmm3', record)}
     />
   );
 }

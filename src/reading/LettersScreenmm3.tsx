@@ -1,13 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootStackParamList } from '@/app/routes';
+import type { ItemScreenProps } from '@/app/screenRegistry';
 import { LETTERS_COLLECTION } from '@/cloud/collections';
 
 import { catetoEng, isPoem } from './catetoEng';
 import { MyanmarArticleScreen } from './MyanmarArticleScreen';
 
-export function LettersScreenmm3({ route }: NativeStackScreenProps<RootStackParamList, 'LettersScreenmm3'>) {
-  const { record } = route.params;
+export function LettersScreenmm3({ record }: ItemScreenProps<'LettersScreenmm3'>) {
   return (
     <MyanmarArticleScreen
       record={record}

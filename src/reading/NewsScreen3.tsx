@@ -1,17 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootStackParamList } from '@/app/routes';
+import { openItemScreen } from '@/app/handedRecords';
+import type { ItemScreenProps } from '@/app/screenRegistry';
 import { NEWS_COLLECTION } from '@/cloud/collections';
 
 import { EnglishArticleScreen } from './EnglishArticleScreen';
 
 export const NEWS_SCREEN_TITLE = 'News Detail';
 
-export function NewsScreen3({
-  navigation,
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'NewsScreen3'>) {
-  const { record } = route.params;
+export function NewsScreen3({ navigation, record }: ItemScreenProps<'NewsScreen3'>) {
   return (
     <EnglishArticleScreen
       record={record}
@@ -20,7 +15,7 @@ export function NewsScreen3({
       secondBanner="afterHeader"
       indented={false}
       collection={NEWS_COLLECTION}
-      openMyanmar={() => navigation.navigate('NewsScreenmm3', { record })}
+      openMyanmar={() => openItemScreen(navigation, 'NewsScreenmm3', record)}
     />
   );
 }

@@ -48,7 +48,8 @@ describe('the English news screen', () => {
     renderReadingRoad({ route: 'Home' }, platform);
     fireEvent.press(await screen.findByText('News 1'));
     await screen.findByText('News Detail');
-    await platform.preferences.setInt('ScreenTime', platform.clock.now());
+    act(() => platform.ads.dismiss());
+    await waitFor(async () => expect(await platform.preferences.getInt('ScreenTime')).toBeDefined());
     platform.clock.advance(1499);
 
     pressBack();

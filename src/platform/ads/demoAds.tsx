@@ -135,6 +135,10 @@ class DemoAds implements AdsService {
     setTimeout(() => callbacks.onLoaded(this.createInterstitial(unitId)), this.delayMs);
   }
 
+  isShowingFullScreen(): boolean {
+    return this.overlay.current().length > 0;
+  }
+
   liveAdCounts(): LiveAdCounts {
     return { interstitial: this.liveInterstitials, native: this.liveNativeAds };
   }

@@ -86,6 +86,7 @@ class GoogleAds implements AdsService {
 
   private liveInterstitials = 0;
   private liveNativeAds = 0;
+  private fullScreenAds = 0;
 
   constructor() {
     const counted = (change: number) => (this.liveNativeAds += change);
@@ -146,15 +147,21 @@ class GoogleAds implements AdsService {
       ad.destroy();
     };
     // A show failure reaches us either as the show call's rejection or as an error event; report it once.
-    const failedToShow = (error: Error) => {
+    const endShowing = () => {
       const shown = fullScreen;
+      if (shown) this.fullScreenAds -= 1;
       fullScreen = undefined;
-      shown?.onFailedToShow(error);
+      return shown;
+    };
+    const failedToShow = (error: Error) => endShowing()?.onFailedToShow(error);
+    const startShowing = (callbacks: FullScreenCallbacks) => {
+      fullScreen = callbacks;
+      this.fullScreenAds += 1;
     };
     const wrapper: InterstitialAd = {
       unitId,
       show(showCallbacks, { immersive }) {
-        fullScreen = showCallbacks;
+        startShowing(showCallbacks);
         try {
           ad.show({ immersiveModeEnabled: immersive }).catch((error: unknown) =>
             failedToShow(asError(error)),
@@ -171,12 +178,12 @@ class GoogleAds implements AdsService {
       release();
       callbacks.onFailedToLoad(error);
     });
-    ad.addAdEventListener(AdEventType.CLOSED, () => {
-      const shown = fullScreen;
-      fullScreen = undefined;
-      shown?.onDismissed();
-    });
+    ad.addAdEventListener(AdEventType.CLOSED, () => endShowing()?.onDismissed());
     ad.load();
+  }
+
+  isShowingFullScreen(): boolean {
+    return this.fullScreenAds > 0;
   }
 
   liveAdCounts(): LiveAdCounts {

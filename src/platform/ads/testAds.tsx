@@ -149,6 +149,10 @@ export class TestAds implements AdsService {
     return [...this.pending].filter((load) => format === undefined || load.format === format);
   }
 
+  isShowingFullScreen(): boolean {
+    return this.onScreen.length > 0;
+  }
+
   /** Unit ids of the interstitials on screen now, oldest first. */
   get showing(): string[] {
     return this.onScreen.map(({ ad }) => ad.unitId);

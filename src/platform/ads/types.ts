@@ -54,6 +54,8 @@ export interface AdsService {
   readonly Native: ComponentType<InlineAdProps>;
   /** Rendered once at the root: where a service draws its full-screen ads itself, nothing. */
   readonly Host: ComponentType;
+  /** Whether a full-screen ad covers the app now, from its show request until it ends. */
+  isShowingFullScreen(): boolean;
   /** Ad objects alive right now (known exactly by the test ad service; native SDKs report what they can). */
   liveAdCounts(): LiveAdCounts;
 }

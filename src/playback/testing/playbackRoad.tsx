@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { itemPage, openItemScreen } from '@/app/handedRecords';
 import type { RootStackParamList } from '@/app/routes';
 import type { LiveModel } from '@/cloud/records/LiveModel';
 import type { VideosModel2 } from '@/cloud/records/VideosModel2';
@@ -13,6 +14,8 @@ import { LiveScreen } from '../LiveScreen';
 import { YouTubeScreen2 } from '../YouTubeScreen2';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const YOUTUBE_PAGE = itemPage('YouTubeScreen2', YouTubeScreen2);
+const LIVE_PAGE = itemPage('LiveScreen', LiveScreen);
 
 type Opened = { route: 'YouTubeScreen2'; record: VideosModel2 } | { route: 'LiveScreen'; record: LiveModel };
 
@@ -28,8 +31,8 @@ export function renderPlayback(opened: Opened, platform: TestPlatform) {
         accessibilityRole="button"
         onPress={() =>
           opened.route === 'LiveScreen'
-            ? navigation.navigate('LiveScreen', { record: opened.record })
-            : navigation.navigate('YouTubeScreen2', { record: opened.record })
+            ? openItemScreen(navigation, 'LiveScreen', opened.record)
+            : openItemScreen(navigation, 'YouTubeScreen2', opened.record)
         }
       >
         <Text>Home page</Text>
@@ -46,8 +49,8 @@ export function renderPlayback(opened: Opened, platform: TestPlatform) {
       })}
     >
       <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="YouTubeScreen2" component={YouTubeScreen2} />
-      <Stack.Screen name="LiveScreen" component={LiveScreen} />
+      <Stack.Screen name="YouTubeScreen2" component={YOUTUBE_PAGE} />
+      <Stack.Screen name="LiveScreen" component={LIVE_PAGE} />
     </Stack.Navigator>,
     { platform },
   );

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { handOver, stackPages } from '@/app/handedRecords';
 import type { RootStackParamList } from '@/app/routes';
 import { News } from '@/browsing/News';
 import { NEWS_COLLECTION } from '@/cloud/collections';
@@ -62,7 +63,7 @@ export async function viewCount(store: EmbeddedStore, collection: string, id: st
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The pages load on demand; the journeys start with them loaded, as start-up leaves them.
 beforeAll(() => Promise.all(Object.values(readingScreens).map((page) => page?.preload())));
-const PAGES = Object.entries(readingScreens) as [keyof RootStackParamList, React.ComponentType<object>][];
+const PAGES = stackPages(readingScreens);
 
 type Start =
   | { readonly route: 'Home' }
@@ -83,7 +84,7 @@ export function renderReadingRoad(
           name={name}
           component={component}
           initialParams={
-            start.route === name && 'record' in start ? ({ record: start.record } as object) : undefined
+            start.route === name && 'record' in start ? handOver(start.route, start.record) : undefined
           }
         />
       ))}

@@ -1,0 +1,193 @@
+import { expectTrue, waitForText } from '../harness.mjs';
+
+const SCREEN_TIME_MS = 15_000;
+const newsCards = (page) => page.getByTestId('news-card');
+
+async function openHome(page, baseUrl, query = '') {
+  await page.goto(`${baseUrl}/${query}`);
+  await page.getByRole('tab', { name: 'NEWS' }).waitFor();
+}
+
+/** Opens the first news card once the list's ad has loaded; resolves with the ad on screen. */
+async function openFirstNews(page) {
+  await newsCards(page).first().waitFor();
+  await page.waitForTimeout(1500); // the demo service fills the list's ad a moment after the list shows
+  await newsCards(page).first().click();
+  await page.getByRole('button', { name: 'Close ad' }).waitFor();
+}
+
+/** Records the page's wake-lock requests and releases, as the browser's own API sees them. */
+function recordWakeLocks() {
+  const log = [];
+  window.__wakeLocks = log;
+  let next = 0;
+  Object.defineProperty(navigator, 'wakeLock', {
+    configurable: true,
+    value: {
+      request: async () => {
+        const id = (next += 1);
+        log.push(`request ${id}`);
+        return {
+          released: false,
+          type: 'screen',
+          onrelease: null,
+          release() {
+            log.push(`release ${id}`);
+            this.released = true;
+            return Promise.resolve();
+          },
+        };
+      },
+    },
+  });
+}
+
+export const journeys = [
+  {
+    name: 'navigation: the saved dark theme is the theme of the next start',
+    async run({ page, baseUrl, shot }) {
+      await openHome(page, baseUrl);
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await page.getByRole('switch', { name: 'Dark theme' }).click();
+      await page.waitForFunction(() => window.localStorage.getItem('isDark') === 'true');
+      await page.reload();
+      await page.getByRole('tab', { name: 'NEWS' }).waitFor();
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await page.getByTestId('profile-screen').waitFor();
+      const background = await page
+        .getByTestId('profile-screen')
+        .evaluate((node) => getComputedStyle(node).backgroundColor);
+      expectTrue(background === 'rgb(33, 33, 33)', `the profile must start dark (${background})`);
+      await shot('dark-after-reload');
+    },
+  },
+  {
+    name: 'navigation: browser back goes profile to home, asks twice on home, then leaves the page',
+    async run({ page, baseUrl, shot }) {
+      await page.goto('about:blank');
+      await openHome(page, baseUrl);
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await page.getByText('PROFILE DETAIL').waitFor();
+      expectTrue(new URL(page.url()).pathname === '/profile', `profile address: ${page.url()}`);
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByText('PROFILE DETAIL').waitFor({ state: 'detached' });
+      expectTrue(new URL(page.url()).pathname === '/', `home address: ${page.url()}`);
+
+      await page.evaluate(() => window.history.back());
+      await waitForText(page, 'Tap back again to leave');
+      await page.waitForTimeout(300);
+      expectTrue(page.url().startsWith(baseUrl), `the first back must stay in the app (${page.url()})`);
+      await page.getByRole('tab', { name: 'NEWS' }).waitFor();
+      await shot('tap-back-again');
+
+      await page.evaluate(() => window.history.back());
+      await page.waitForURL('about:blank', { timeout: 5000 });
+    },
+  },
+  {
+    name: 'navigation: a reload on an inner address lands on the home screen',
+    async run({ page, baseUrl, shot }) {
+      await openHome(page, baseUrl);
+      await openFirstNews(page);
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await page.getByText('News Detail').waitFor();
+      const address = new URL(page.url()).pathname;
+      expectTrue(/^\/news\/[^/]+$/.test(address), `article address: ${address}`);
+      await page.reload();
+      await page.getByRole('tab', { name: 'NEWS' }).waitFor();
+      await newsCards(page).first().waitFor();
+      expectTrue((await page.getByText('News Detail').count()) === 0, 'the article must not reopen');
+      expectTrue(new URL(page.url()).pathname === '/', `home address after reload: ${page.url()}`);
+      await shot('home-after-reload');
+    },
+  },
+  {
+    name: 'navigation: browser back does nothing while the interstitial covers the article',
+    async run({ page, baseUrl, shot }) {
+      await openHome(page, baseUrl);
+      await openFirstNews(page);
+      await page.evaluate(() => window.history.back());
+      await page.waitForTimeout(800);
+      await shot('back-under-ad');
+      expectTrue(await page.getByRole('button', { name: 'Close ad' }).isVisible(), 'the ad must stay');
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      const creditedAt = Date.now();
+      await page.getByText('Caution : Translated by Google').waitFor();
+      expectTrue(/^\/news\//.test(new URL(page.url()).pathname), `still the article: ${page.url()}`);
+
+      // The credit started the gate with the article open.
+      await page.evaluate(() => window.history.back());
+      await waitForText(page, 'Please Wait 15 Second(s)');
+      await page.waitForTimeout(300);
+      expectTrue(await page.getByText('Translate to MM >>>').isVisible(), 'the gate keeps the article');
+      await shot('gate-after-ad');
+
+      await page.waitForTimeout(Math.max(0, creditedAt + SCREEN_TIME_MS + 500 - Date.now()));
+      await page.evaluate(() => window.history.back());
+      await page.getByText('News Detail').waitFor({ state: 'detached' });
+      expectTrue(new URL(page.url()).pathname === '/', `back home: ${page.url()}`);
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await page.getByLabel('TOTAL POINT 1', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'navigation: browser back from a live stream returns to the list, whose next ad loads',
+    async run({ page, baseUrl, shot }) {
+      await openHome(page, baseUrl);
+      await page.getByRole('tab', { name: 'LIVE' }).click();
+      const stream = (title) => page.getByRole('button', { name: title, exact: true });
+      await stream('Morning news, live').waitFor();
+      await page.waitForTimeout(1500);
+      await stream('Morning news, live').click();
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      expectTrue(/^\/live\//.test(new URL(page.url()).pathname), `live address: ${page.url()}`);
+      await page.evaluate(() => window.history.back());
+      await page.getByRole('button', { name: 'Refresh' }).waitFor();
+      expectTrue(new URL(page.url()).pathname === '/', `back on the list: ${page.url()}`);
+      await page.waitForTimeout(1500);
+      await stream('Evening music from the lake').click();
+      await page.getByRole('button', { name: 'Close ad' }).waitFor({ timeout: 5000 });
+      await shot('next-ad');
+    },
+  },
+  {
+    name: 'navigation: each reading screen lets go of its own wake lock',
+    async run({ page, baseUrl }) {
+      await page.addInitScript(recordWakeLocks);
+      await openHome(page, baseUrl, '?scenario=no-ads');
+      await newsCards(page).first().click();
+      await page.getByText('Translate to MM >>>').click();
+      await page.getByText('Caution : Translated by Google').waitFor({ state: 'hidden' });
+      await page.evaluate(() => window.history.back());
+      await page.getByText('Caution : Translated by Google').waitFor();
+      await page.evaluate(() => window.history.back());
+      await page.getByText('News Detail').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      const log = await page.evaluate(() => window.__wakeLocks);
+      expectTrue(
+        JSON.stringify(log) === JSON.stringify(['request 1', 'request 2', 'release 2', 'release 1']),
+        `every lock requested must be released: ${JSON.stringify(log)}`,
+      );
+    },
+  },
+  {
+    name: 'navigation: the failure screen follows the dark theme, and Retry shows the spinner once',
+    async run({ page, baseUrl, shot }) {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      // Without settings start-up fails at once; the delay on every store call shows the second run.
+      await page.goto(`${baseUrl}/?scenario=no-settings&latency=1500`);
+      const retry = page.getByRole('button', { name: 'Retry' });
+      await retry.waitFor({ timeout: 30_000 });
+      const background = await page
+        .getByTestId('startup-failed-screen')
+        .evaluate((node) => getComputedStyle(node).backgroundColor);
+      expectTrue(background === 'rgb(33, 33, 33)', `the failure screen must be dark (${background})`);
+      await shot('failed-dark');
+      await retry.click();
+      await page.getByTestId('startup-spinner').waitFor();
+      await shot('retry-spinner');
+      expectTrue((await retry.count()) === 0, 'Retry is gone while start-up runs');
+      await retry.waitFor({ timeout: 30_000 });
+    },
+  },
+];

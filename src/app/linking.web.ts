@@ -1,0 +1,35 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { installBackFloor } from '@/platform/back/backFloor';
+
+import type { RootStackParamList } from './routes';
+
+/**
+ * Every screen has an address, so the browser's back and forward move through the app's own stack,
+ * asking each screen's back rules on the way.
+ */
+export const WEB_LINKING: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Home: '',
+      Profile: 'profile',
+      NewsScreen3: 'news/:id',
+      NewsScreenmm3: 'news/:id/mm',
+      LettersScreen3: 'letters/:id',
+      LettersScreenmm3: 'letters/:id/mm',
+      YouTubeScreen2: 'videos/:id',
+      LiveScreen: 'live/:id',
+    },
+  },
+  // Item records are handed over in memory: an address opened afresh (typed in, or a reload) starts
+  // on the home screen.
+  getStateFromPath: () => undefined,
+};
+
+/** Called before the navigation container mounts, so that the floor lies below its first entry. */
+export function useAppLinking(): LinkingOptions<RootStackParamList> {
+  useState(installBackFloor);
+  return WEB_LINKING;
+}

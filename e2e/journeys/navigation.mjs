@@ -75,13 +75,16 @@ export const journeys = [
 
       await page.evaluate(() => window.history.back());
       await waitForText(page, 'Tap back again to leave');
-      await page.waitForTimeout(300);
       expectTrue(page.url().startsWith(baseUrl), `the first back must stay in the app (${page.url()})`);
-      await page.getByRole('tab', { name: 'NEWS' }).waitFor();
       await shot('tap-back-again');
 
+      // Within the 2 s of the hint (and after the step back up to the app has landed), the second back leaves.
+      await page.waitForTimeout(300);
       await page.evaluate(() => window.history.back());
-      await page.waitForURL('about:blank', { timeout: 5000 });
+      for (let waited = 0; page.url() !== 'about:blank' && waited < 5000; waited += 100) {
+        await page.waitForTimeout(100);
+      }
+      expectTrue(page.url() === 'about:blank', `the second back must leave the page (${page.url()})`);
     },
   },
   {

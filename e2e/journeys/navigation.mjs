@@ -72,15 +72,20 @@ export const journeys = [
       await page.goBack({ waitUntil: 'commit' });
       await page.getByText('PROFILE DETAIL').waitFor({ state: 'detached' });
       expectTrue(new URL(page.url()).pathname === '/', `home address: ${page.url()}`);
-
-      await page.evaluate(() => window.history.back());
+      const back = () => page.evaluate(() => window.history.back());
+      const hintGivenAt = Date.now();
+      await back();
+      // Toasts queue behind the start-up ones, so the hint may show a while after it was given.
       await waitForText(page, 'Tap back again to leave');
       expectTrue(page.url().startsWith(baseUrl), `the first back must stay in the app (${page.url()})`);
       await shot('tap-back-again');
 
-      // Within the 2 s of the hint (and after the step back up to the app has landed), the second back leaves.
-      await page.waitForTimeout(300);
-      await page.evaluate(() => window.history.back());
+      // More than 2 s later a back only gives the hint again; a second one within 2 s leaves.
+      await page.waitForTimeout(Math.max(0, hintGivenAt + 2500 - Date.now()));
+      await back();
+      await page.waitForTimeout(400);
+      expectTrue(page.url().startsWith(baseUrl), `a back 2 s after the hint must stay (${page.url()})`);
+      await back();
       for (let waited = 0; page.url() !== 'about:blank' && waited < 5000; waited += 100) {
         await page.waitForTimeout(100);
       }

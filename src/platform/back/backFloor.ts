@@ -20,7 +20,8 @@ function traversalEnded(all = false): void {
   clearTimeout(settleTimer);
   const waiting = settled;
   settled = [];
-  waiting.forEach((resolve) => resolve());
+  // After every listener of this step has run: the router's own bookkeeping of it comes later.
+  setTimeout(() => waiting.forEach((resolve) => resolve()), 0);
 }
 
 /**
@@ -39,9 +40,10 @@ const isFloor = (state: unknown) =>
 export function installBackFloor(): void {
   if (installed) return;
   installed = true;
-  const { history, location } = window;
-  history.replaceState({ [FLOOR_KEY]: true }, '', location.href);
-  history.pushState(null, '', location.href);
+  const { history } = window;
+  // Both entries keep the address the page was opened at; the router gives the top one its own.
+  history.replaceState({ [FLOOR_KEY]: true }, '');
+  history.pushState(null, '');
   const go = history.go.bind(history);
   history.go = (delta?: number) => {
     if (delta) {

@@ -93,7 +93,7 @@ describe('the English news screen', () => {
     act(() => platform.ads.dismiss());
     const [english] = [...platform.wakeLock.active];
 
-    fireEvent.press(await screen.findByRole('link', { name: 'Translate to MM >>>' }));
+    fireEvent.press(screen.getByText('Translate to MM >>>'));
     await waitFor(() => expect(platform.wakeLock.active.size).toBe(2));
 
     pressBack();

@@ -82,3 +82,11 @@ describe('detection', () => {
     expect(zawgyiProbabilityOf(body)).toBeGreaterThanOrEqual(ZAWGYI_THRESHOLD);
   });
 });
+
+describe('a body of very many paragraphs', () => {
+  it('is judged and shown like any other', () => {
+    const body = Array.from({ length: 200_000 }, (_, k) => (k === 123_456 ? word.zawgyi : 'a')).join('\n');
+    expect(zawgyiProbabilityOf(body)).toBeGreaterThanOrEqual(ZAWGYI_THRESHOLD);
+    expect(unicodeForDisplay(body).split('\n')[123_456]).toBe(word.unicode);
+  });
+});

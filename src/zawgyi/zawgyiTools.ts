@@ -19,7 +19,11 @@ const isZawgyi = (paragraph: string) => detector.getZawgyiProbability(paragraph)
 
 /** The highest Zawgyi probability of the text's paragraphs; -Infinity when none has a Myanmar letter. */
 export function zawgyiProbabilityOf(text: string): number {
-  return Math.max(...paragraphsOf(text).map((paragraph) => detector.getZawgyiProbability(paragraph)));
+  // Folded, not spread: a body can hold more paragraphs than a call takes arguments.
+  return paragraphsOf(text).reduce(
+    (highest, paragraph) => Math.max(highest, detector.getZawgyiProbability(paragraph)),
+    Number.NEGATIVE_INFINITY,
+  );
 }
 
 /** The text with its Zawgyi paragraphs in Unicode; every other paragraph, and every line break, as stored. */

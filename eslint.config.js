@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 // A hex colour, a functional colour or a CSS colour name, anywhere in a string.
 const COLOUR_LITERAL = String.raw`/#[0-9a-fA-F]{3,8}\b|\b(rgb|rgba|hsl|hsla)\(|^(white|black|red|green|blue|gray|grey)$/i`;
@@ -11,6 +12,13 @@ module.exports = defineConfig([
   {
     // The `@/` alias and folder entries resolve as TypeScript resolves them.
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
+    // Accessibility props that a screen reader cannot use (a wrong role or state, nested touchables). A hint on
+    // every labelled control is left out: the labels say what each does, and hints are optional.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: { ...reactNativeA11y.configs.all.rules, 'react-native-a11y/has-accessibility-hint': 'off' },
   },
   {
     // Colours come from the palettes in src/theme by name, so a theme is changed in one place and its contrasts

@@ -10,11 +10,14 @@ const run = (command, args) => {
 };
 
 run('npx', ['tsx', 'bench/paging.ts']);
+run('npx', ['tsx', 'bench/addressChecks.ts']);
+run('npx', ['tsx', 'bench/demoWrites.ts']);
 run('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false']);
 buildWeb();
 buildWeb({ projectDir: 'bench/blank-app', outputDir: 'dist-blank' });
 exportNative();
 run('node', ['bench/bundle.mjs']);
+run('node', ['bench/wire.mjs']);
 run('npx', ['tsx', 'bench/zawgyi.ts']);
 run('node', ['bench/startup.mjs']);
 run('node', ['bench/listReads.mjs']);

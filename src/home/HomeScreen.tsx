@@ -47,6 +47,7 @@ export function HomeScreen() {
         {/* The status bar sits over the maroon bar in both themes. */}
         <StatusBar style="light" />
         <Image
+          accessibilityIgnoresInvertColors
           source={require('../../assets/images/appbar.png')}
           style={styles.logo}
           resizeMode="contain"

@@ -1,12 +1,10 @@
 import type { BuildConfig } from './config';
 import { createGoogleAds } from './ads/googleAds.native';
 import { createCommonPorts } from './commonPorts';
-import { createHostLookup, createLocalConnectivity } from './connectivity/hostLookup';
-import { openDemoStore } from './demoStore';
-import { scenarioContent } from '@/demo/scenarios';
+import { createHostLookup } from './connectivity/hostLookup';
 import { createDeviceIdentifier } from './device/deviceId';
-import { consoleLog } from './log/consoleLog';
 import { createPlayers } from './players/players';
+import { openNativeDemo } from './nativeDemo';
 import { createNativePush } from './push/nativePush';
 import { createFirestoreStore } from './store/firestore/FirestoreStore';
 import type { Splash } from './splash/types';
@@ -31,16 +29,4 @@ export async function createPlatform(config: BuildConfig, splash: Splash): Promi
     device: createDeviceIdentifier(),
     players: createPlayers({ pageAddress: config.playerPageAddress, orientation: common.orientation }),
   };
-}
-
-/** Without a project a phone runs the demo content in memory, starting afresh each time. */
-async function openNativeDemo() {
-  const options = { scenario: 'default', latencyMs: 0, reset: false } as const;
-  const { store } = await openDemoStore(
-    options,
-    async (scenario, seededAtMs) => scenarioContent(scenario, seededAtMs, ''),
-    null,
-    consoleLog,
-  );
-  return { store, connectivity: createLocalConnectivity(false) };
 }

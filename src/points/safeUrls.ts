@@ -3,6 +3,9 @@ import type { Platform } from '@/platform/types';
 export type CheckedUrl =
   { readonly ok: true; readonly url: string } | { readonly ok: false; readonly reason: string };
 
+// Both patterns check the database's text in time proportional to it: no two repetitions can
+// take the same character (each label ends on a letter or digit, a dot starts the next), so a
+// failed match never retries (bench/addressChecks.ts).
 // A host of letters, digits, dots and hyphens with an optional port; no user part, so
 // "https://trusted.example@elsewhere" cannot pass for the trusted site.
 const WEB_URL = /^https?:\/\/[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?(?::\d{1,5})?(?:[/?#][^\s]*)?$/i;

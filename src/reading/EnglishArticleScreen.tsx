@@ -66,7 +66,7 @@ export function EnglishArticleScreen({
         textStyle={[articleStyles.body, indented && articleStyles.poem, text]}
       />
       <Text style={[styles.caution, text]}>Caution : Translated by Google</Text>
-      <Pressable accessibilityRole="button" onPress={openMyanmar} style={styles.link}>
+      <Pressable accessibilityRole="link" onPress={openMyanmar} style={styles.link}>
         <Text style={[styles.linkText, { color: theme.palette.link }]}>Translate to MM &gt;&gt;&gt;</Text>
       </Pressable>
     </ReadingScreenFrame>

@@ -71,7 +71,7 @@ describe('the English news screen', () => {
     renderReadingRoad({ route: 'NewsScreen3', record }, platform);
     await platform.preferences.setInt('ScreenTime', platform.clock.now());
 
-    fireEvent.press(screen.getByRole('button', { name: 'Translate to MM >>>' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Translate to MM >>>' }));
     expect(await screen.findByText(news.descriptionmm)).toBeOnTheScreen();
     expect(screen.getByText(news.titlemm)).toBeOnTheScreen();
     // No ads on the Myanmar screen; the English one beneath is hidden.
@@ -117,7 +117,7 @@ describe('the literature screens', () => {
     expect(screen.getByText('Author By : Ko Aung')).toBeOnTheScreen();
     expect(screen.getByText(letter.description)).toHaveStyle({ paddingLeft: 32 });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Translate to MM >>>' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Translate to MM >>>' }));
     expect(await screen.findByText(letter.descriptionmm)).toHaveStyle({ paddingLeft: 32 });
     expect(screen.getByText('POEM')).toBeOnTheScreen();
     await waitFor(async () => expect(await viewCount(platform.store, LETTERS_COLLECTION, letter.id)).toBe(2));

@@ -4,5 +4,5 @@ import { Image } from 'react-native';
 import type { CachedImageProps } from './CachedImage.types';
 
 export function CachedImage({ fit, ...props }: CachedImageProps) {
-  return <Image {...props} resizeMode={fit} />;
+  return <Image accessibilityIgnoresInvertColors {...props} resizeMode={fit} />;
 }

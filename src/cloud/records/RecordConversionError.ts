@@ -1,4 +1,4 @@
-export type ConversionFailure = 'missing' | 'null' | 'wrong type' | 'document missing';
+export type ConversionFailure = 'missing' | 'null' | 'wrong type' | 'out of range' | 'document missing';
 
 /** A cloud document that does not fit its record. Every strict conversion fails with this one kind. */
 export class RecordConversionError extends Error {

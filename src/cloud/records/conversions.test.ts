@@ -20,6 +20,9 @@ import { VideosModel2 } from './VideosModel2';
 import { YouTubeLatest } from './YouTubeLatest';
 
 const doc = (id: string, data: DocumentData) => ({ id, data });
+/** Firestore's timestamps run from 0001-01-01T00:00:00Z to 9999-12-31T23:59:59.999999999Z. */
+const FIRST_SECOND_OF_YEAR_1 = -62_135_596_800;
+const LAST_SECOND_OF_9999 = 253_402_300_799;
 const S = sampleDocuments;
 
 /** A conversion of document "d1": the sample with one key replaced, or removed when `value` is undefined. */
@@ -61,6 +64,11 @@ describe('strict record conversions', () => {
     ['live stream without its date (unkept)', spoil(LiveModel.fromFirestore, S.lives, 'uploadedDate'), 'lives', 'uploadedDate', 'missing'],
     ['point record with a null device', spoil(PointModel.fromFirestore, S.point, 'deviceId', null), 'point', 'deviceId', 'null'],
     ['point total beyond safe integers', spoil(PointModel.fromFirestore, S.point, 'point', 2 ** 53), 'point', 'point', 'wrong type'],
+    ['news dated beyond the JS date range (seconds 1e13)', spoil(NewsModel3.fromFirestore, S.news, 'uploadedDate', new Timestamp(1e13, 0)), 'news_v2', 'uploadedDate', 'out of range'],
+    ['literature dated in the year 10000', spoil(LettersModel3.fromFirestore, S.letters, 'uploadedDate', new Timestamp(LAST_SECOND_OF_9999 + 1, 0)), 'letters_v2', 'uploadedDate', 'out of range'],
+    ['video dated before the year 1', spoil(VideosModel2.fromFirestore, S.videos, 'uploadedDate', new Timestamp(FIRST_SECOND_OF_YEAR_1 - 1, 999_999_000)), 'videos', 'uploadedDate', 'out of range'],
+    ['live stream dated far beyond (unkept)', spoil(LiveModel.fromFirestore, S.lives, 'uploadedDate', new Timestamp(-1e13, 0)), 'lives', 'uploadedDate', 'out of range'],
+    ['point record registered in the year 10000', spoil(PointModel.fromFirestore, S.point, 'registeredDate', new Timestamp(LAST_SECOND_OF_9999 + 1, 0)), 'point', 'registeredDate', 'out of range'],
   ])('%s fails naming collection, document and key', (_case, convert, collection, key, reason) => {
     const error = conversionError(convert);
     expect(error).toMatchObject({ collection, documentId: 'd1', key, reason });
@@ -95,6 +103,18 @@ describe('strict record conversions', () => {
 });
 
 describe('dates and field maps', () => {
+  it.each([
+    ['the first instant of the year 1', new Timestamp(FIRST_SECOND_OF_YEAR_1, 0), '0001-01-01T00:00:00.000Z'],
+    [
+      'the last of the year 9999',
+      new Timestamp(LAST_SECOND_OF_9999, 999_999_999),
+      '9999-12-31T23:59:59.999Z',
+    ],
+  ])('reads %s, the edge of the range', (_case, uploadedDate, iso) => {
+    const data = withField(sampleDocuments.news, 'uploadedDate', uploadedDate);
+    expect(NewsModel3.fromFirestore(doc('n1', data)).uploadedDate.toISOString()).toBe(iso);
+  });
+
   it('keeps the whole milliseconds of a timestamp with microseconds', () => {
     const data = withField(sampleDocuments.news, 'uploadedDate', new Timestamp(1_704_441_600, 123_456_789));
     expect(NewsModel3.fromFirestore(doc('n1', data)).uploadedDate.getTime()).toBe(1_704_441_600_123);

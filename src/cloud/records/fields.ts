@@ -75,6 +75,15 @@ export function readFields<const T extends FieldTable>(
         `expected ${type}, found ${describe(value)}`,
       );
     }
+    if (value instanceof Timestamp && !value.isInFirestoreRange()) {
+      throw new RecordConversionError(
+        collection,
+        doc.id,
+        key,
+        'out of range',
+        `expected a timestamp of the years 1 to 9999, found ${value.seconds} s`,
+      );
+    }
     fields[key] = value;
   }
   return fields as FieldsOf<T>;

@@ -45,7 +45,7 @@ function ListTileNativeAd({ ad }: { ad: NativeAd }) {
       <View style={styles.tile}>
         {ad.icon && (
           <NativeAsset assetType={NativeAssetType.ICON}>
-            <Image source={{ uri: ad.icon.url }} style={styles.icon} />
+            <Image accessibilityIgnoresInvertColors source={{ uri: ad.icon.url }} style={styles.icon} />
           </NativeAsset>
         )}
         <View style={styles.tileText}>

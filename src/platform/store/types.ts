@@ -3,8 +3,17 @@
  * Both the Firestore adapter and the embedded store implement it.
  */
 
-/** Firestore's timestamp: whole seconds plus nanoseconds since the epoch. */
+/**
+ * Firestore's timestamp: whole seconds plus nanoseconds since the epoch. Firestore stores only the
+ * years 1 to 9999; one outside them can be made here (data from outside is checked where it comes
+ * in), but no store keeps it and no record is read from it.
+ */
 export class Timestamp {
+  /** 0001-01-01T00:00:00Z */
+  static readonly MIN_SECONDS = -62_135_596_800;
+  /** 9999-12-31T23:59:59Z */
+  static readonly MAX_SECONDS = 253_402_300_799;
+
   constructor(
     readonly seconds: number,
     readonly nanoseconds: number,
@@ -33,7 +42,13 @@ export class Timestamp {
     return this.seconds * 1000 + Math.floor(this.nanoseconds / 1e6);
   }
 
+  /** Within Firestore's range; only such a timestamp has a date. */
+  isInFirestoreRange(): boolean {
+    return this.seconds >= Timestamp.MIN_SECONDS && this.seconds <= Timestamp.MAX_SECONDS;
+  }
+
   toDate(): Date {
+    if (!this.isInFirestoreRange()) throw new RangeError(`Timestamp out of range (${this.seconds} s)`);
     return new Date(this.toMillis());
   }
 

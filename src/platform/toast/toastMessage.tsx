@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { Colors } from '@/theme/colors';
@@ -20,7 +21,11 @@ const config: ToastConfig = {
 export function createToastMessage(): Toasts {
   // The queue times the toasts itself.
   const queue = new ToastQueue({
-    present: (message) => Toast.show({ type: 'info', text1: message, position: 'bottom', autoHide: false }),
+    present: (message) => {
+      Toast.show({ type: 'info', text1: message, position: 'bottom', autoHide: false });
+      // The toast view is not focused, so screen readers hear of it only when told.
+      AccessibilityInfo.announceForAccessibility(message);
+    },
     hide: () => Toast.hide(),
   });
   return {

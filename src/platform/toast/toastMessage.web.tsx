@@ -22,12 +22,15 @@ export function createToastMessage(): Toasts {
 
   function Host() {
     const message = useSyncExternalStore(subscribe, () => current);
-    if (message === null) return null;
+    // The live region stays in the page while empty: screen readers read what is added to a region they
+    // already know, and may miss a region that arrives with its text.
     return (
-      <View style={styles.area} pointerEvents="none">
-        <View style={styles.toast} accessibilityLiveRegion="polite" role="status">
-          <Text style={styles.text}>{message}</Text>
-        </View>
+      <View style={styles.area} pointerEvents="none" role="status" aria-live="polite">
+        {message === null ? null : (
+          <View style={styles.toast}>
+            <Text style={styles.text}>{message}</Text>
+          </View>
+        )}
       </View>
     );
   }

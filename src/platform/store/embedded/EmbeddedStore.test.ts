@@ -70,6 +70,16 @@ describe('EmbeddedStore documents', () => {
     expect(await store.getDocument('c', 'nothing')).toEqual({ id: 'nothing', data: undefined });
   });
 
+  it("keeps timestamps at both ends of Firestore's range, years 1 and 9999", async () => {
+    const store = new EmbeddedStore();
+    const data = {
+      first: new Timestamp(-62_135_596_800, 0),
+      last: new Timestamp(253_402_300_799, 999_999_000),
+    };
+    await store.set('c', 'x', data);
+    expect((await store.getDocument('c', 'x')).data).toEqual(data);
+  });
+
   it('set replaces the whole document and delete removes it', async () => {
     const store = new EmbeddedStore();
     await store.set('c', 'x', { a: 1, b: 2 });
@@ -109,6 +119,9 @@ describe('EmbeddedStore documents', () => {
     ['an array', [1]],
     ['NaN', NaN],
     ['Infinity', Infinity],
+    ['a timestamp after the year 9999', new Timestamp(253_402_300_800, 0)],
+    ['a timestamp before the year 1', new Timestamp(-62_135_596_801, 999_999_000)],
+    ['a timestamp beyond the JS date range', new Timestamp(1e13, 0)],
   ])('rejects %s as a value', async (_name, value) => {
     const store = new EmbeddedStore();
     await expect(store.set('c', 'x', { v: value } as unknown as DocumentData)).rejects.toMatchObject({

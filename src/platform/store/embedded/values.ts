@@ -77,7 +77,16 @@ export function storedValue(value: Value): Value {
 }
 
 function checkValue(field: string, value: unknown): Value {
-  if (value instanceof Timestamp) return storedValue(value);
+  if (value instanceof Timestamp) {
+    // As Firestore does, which stores only the years 1 to 9999.
+    if (!value.isInFirestoreRange()) {
+      throw new StoreError(
+        'invalid-argument',
+        `Field "${field}" holds a timestamp out of range (${value.seconds} s)`,
+      );
+    }
+    return storedValue(value);
+  }
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   // Non-finite numbers are Firestore doubles too, but they would not survive the JSON persistence.
   if (typeof value === 'number' && Number.isFinite(value)) return value;

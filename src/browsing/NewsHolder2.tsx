@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
@@ -20,13 +20,21 @@ export const NEWS_CARD_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 export function NewsHolder2({ imageUrl, title, description, onTap }: NewsHolder2Props) {
   const { palette } = useThemeState().theme;
   const text = palette.text;
+  // With the system's larger text the card grows with it; at the normal size it keeps the height the
+  // web list lays its rows out by.
+  const grows = useWindowDimensions().fontScale > 1;
   return (
     <Pressable
       accessibilityRole="button"
       testID="news-card"
       onPress={onTap}
       android_ripple={{ color: Colors.ripple }}
-      style={({ pressed }) => [styles.card, { backgroundColor: palette.card }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        grows && styles.growing,
+        { backgroundColor: palette.card },
+        pressed && styles.pressed,
+      ]}
     >
       <NetworkImage uri={imageUrl} fit="cover" style={styles.picture} />
       <View style={styles.words}>
@@ -55,6 +63,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+  growing: { height: undefined, minHeight: CARD_HEIGHT },
   pressed: { opacity: 0.85 },
   picture: { flex: 3 },
   words: { flex: 4, paddingHorizontal: 8, paddingVertical: 6 },

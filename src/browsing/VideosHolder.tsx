@@ -11,6 +11,10 @@ export interface VideosHolderProps {
   readonly onTap: () => void;
 }
 
+// The grid fixes the cell's shape and the words' two sevenths of it: two title lines and the duration
+// fit there up to half as large again as the normal size.
+const WORDS_MAX_FONT_SCALE = 1.5;
+
 /** One cell of the videos grid; the same in both themes. */
 export function VideosHolder({ imageUrl, title, duration, onTap }: VideosHolderProps) {
   return (
@@ -22,10 +26,20 @@ export function VideosHolder({ imageUrl, title, duration, onTap }: VideosHolderP
     >
       <NetworkImage uri={imageUrl} fit="cover" style={styles.picture} />
       <View style={styles.words}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={WORDS_MAX_FONT_SCALE}
+          style={styles.title}
+        >
           {title}
         </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.duration}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={WORDS_MAX_FONT_SCALE}
+          style={styles.duration}
+        >
           {`Duration : ${duration}`}
         </Text>
       </View>

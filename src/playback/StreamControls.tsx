@@ -5,6 +5,7 @@ import type { StreamVideo } from '@/platform/players/types';
 import { Colors } from '@/theme/colors';
 import { IconButton } from '@/ui/IconButton';
 import { Slider } from '@/ui/Slider';
+import { FIXED_BAR_MAX_FONT_SCALE } from '@/ui/fixedBars';
 
 import {
   ErrorIcon,
@@ -68,14 +69,16 @@ export function StreamControls({ video, isLive, onFullScreen }: StreamControlsPr
         />
         {isLive ? (
           <>
-            <Text style={[styles.label, styles.live]}>LIVE</Text>
+            <Text maxFontSizeMultiplier={FIXED_BAR_MAX_FONT_SCALE} style={[styles.label, styles.live]}>
+              LIVE
+            </Text>
             <View style={styles.spacer} />
           </>
         ) : (
           <>
-            <Text
-              style={styles.label}
-            >{`${clockText(status.position)} / ${clockText(status.duration)}`}</Text>
+            <Text maxFontSizeMultiplier={FIXED_BAR_MAX_FONT_SCALE} style={styles.label}>
+              {`${clockText(status.position)} / ${clockText(status.duration)}`}
+            </Text>
             <Slider
               style={styles.seek}
               accessibilityLabel="Seek"

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { Colors } from '@/theme/colors';
 import { IconButton } from '@/ui/IconButton';
+import { FIXED_BAR_MAX_FONT_SCALE } from '@/ui/fixedBars';
 import { ArrowBackIcon, type IconProps } from '@/ui/icons';
 
 export interface TitleBarProps {
@@ -30,7 +31,12 @@ export function TitleBar({ title, onBack, backIcon: BackIcon = ArrowBackIcon }: 
           onPress={onBack}
           style={styles.back}
         />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_BAR_MAX_FONT_SCALE}
+          style={styles.title}
+        >
           {title}
         </Text>
       </View>

@@ -60,7 +60,7 @@ export function BandBar({ range }: BandBarProps) {
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 4, paddingTop: 4 },
-  bubbleTrack: { height: 22, marginHorizontal: 40 },
+  bubbleTrack: { minHeight: 22, marginHorizontal: 40 },
   bubble: {
     position: 'absolute',
     transform: [{ translateX: -16 }],

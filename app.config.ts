@@ -204,16 +204,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/withLauncherIconAlias',
       // After the Firebase plugins, so a missing Firebase file is named before they trip over it.
       ['./plugins/withFirebaseFiles', { android: googleServicesJson.path, ios: googleServiceInfoPlist.path }],
-      // Embedded, so native builds show Myanmar text without loading the font at start.
-      [
-        'expo-font',
-        {
-          fonts: [
-            './node_modules/@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf',
-            './node_modules/@expo-google-fonts/noto-sans-myanmar/700Bold/NotoSansMyanmar_700Bold.ttf',
-          ],
-        },
-      ],
     ],
     // `eas init` keeps the project id in extra.eas; the build settings go beside it.
     extra: { ...config.extra, buildConfig },

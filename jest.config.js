@@ -16,7 +16,7 @@ const phone = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
 });
 
 /** @type {import('jest').Config} */

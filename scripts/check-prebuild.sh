@@ -112,4 +112,12 @@ expect ios/Merovani/Info.plist "$ADS_IOS_APP_ID"
 expect ios/Podfile.properties.json '"ios.useFrameworks": "dynamic"'
 expect ios/Merovani/GoogleService-Info.plist 'demo-merovani'
 
+# The phones draw Myanmar text in the system's font; a packaged copy would only make the apps bigger.
+packaged="$(find android ios -iname '*myanmar*.ttf'; grep -il 'myanmar' ios/Merovani/Info.plist ios/*.xcodeproj/project.pbxproj || true)"
+if [ -n "$packaged" ]; then
+  echo "check-prebuild: the phone projects carry a Myanmar font that the phones never use:" >&2
+  echo "$packaged" >&2
+  exit 1
+fi
+
 echo "check-prebuild: production prebuild for android and ios passed in $((SECONDS - started)) s"

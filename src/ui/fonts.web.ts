@@ -1,5 +1,7 @@
 // Web form of fonts: a reader's machine may have no Myanmar font, so the app brings Noto Sans Myanmar.
-import { NotoSansMyanmar_400Regular, NotoSansMyanmar_700Bold } from '@expo-google-fonts/noto-sans-myanmar';
+// Each face from its own folder: the package's index requires all nine weights, and the export ships them all.
+import { NotoSansMyanmar_400Regular } from '@expo-google-fonts/noto-sans-myanmar/400Regular';
+import { NotoSansMyanmar_700Bold } from '@expo-google-fonts/noto-sans-myanmar/700Bold';
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 

@@ -38,7 +38,7 @@ export function LiveScreen({ record }: ItemScreenProps<'LiveScreen'>) {
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
       <TitleBar title={record.title} onBack={goBack} backIcon={ChevronLeftIcon} />
       <ScrollView style={styles.body}>
-        <View style={styles.playerArea}>
+        <View style={styles.playerArea} testID="stream-player-area">
           {player.video ? (
             <>
               {/* Seen only until the first frame covers it; the waiting area speaks for the loading. */}
@@ -74,7 +74,12 @@ export function LiveScreen({ record }: ItemScreenProps<'LiveScreen'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  playerArea: { width: '100%', aspectRatio: STREAM_ASPECT_RATIO, backgroundColor: Colors.video },
+  playerArea: {
+    width: '100%',
+    aspectRatio: STREAM_ASPECT_RATIO,
+    overflow: 'hidden',
+    backgroundColor: Colors.video,
+  },
   video: { ...StyleSheet.absoluteFill },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   waiting: {

@@ -104,6 +104,8 @@ class ExpoStreamVideo implements StreamVideo {
   }
 }
 
+const FILL = { width: '100%', height: '100%' } as const;
+
 export function createExpoStreamVideo(address: string): StreamVideo {
   const player = createVideoPlayer({ uri: address });
   const video = new ExpoStreamVideo(player);
@@ -123,7 +125,8 @@ export function ExpoStreamView({ video, style, ref }: StreamViewProps) {
     <VideoView
       ref={view}
       player={player}
-      style={style}
+      // A <video> placed by its insets alone keeps its own size: the web needs the size said.
+      style={[style, FILL]}
       nativeControls={false}
       contentFit="contain"
       fullscreenOptions={{ enable: true }}

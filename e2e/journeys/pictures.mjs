@@ -40,7 +40,61 @@ async function openStream(page, baseUrl) {
   await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
 }
 
+/** Each shown fallback picture's drawn box against the box of the picture it stands in for. */
+async function fallbackBoxes(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="network-image-fallback"]')]
+      .filter((node) => node.getBoundingClientRect().height > 0)
+      .map((node) => {
+        const own = node.getBoundingClientRect();
+        const box = node.parentElement.getBoundingClientRect();
+        return {
+          own: [own.x, own.y, own.width, own.height].map(Math.round),
+          box: [box.x, box.y, box.width, box.height].map(Math.round),
+          // react-native-web draws the picture as the background of the image's first child.
+          size: getComputedStyle(node.firstElementChild).backgroundSize,
+        };
+      }),
+  );
+}
+
+function expectFallbacksFit(boxes, where) {
+  expectTrue(boxes.length > 0, `${where}: some fallback picture must show`);
+  for (const { own, box, size } of boxes) {
+    expectTrue(
+      own.every((value, i) => Math.abs(value - box[i]) <= 1),
+      `${where}: the fallback must fill its box ${box}, not ${own}`,
+    );
+    expectTrue(size === 'contain' || size === 'cover', `${where}: the fallback must fit (${size})`);
+  }
+}
+
 export const journeys = [
+  {
+    name: 'pictures: the fallback picture fits the box of the picture it replaces',
+    async run({ page, baseUrl, shot }) {
+      await page.route('**/demo/picture-*.png', (route) => route.abort());
+      await page.goto(`${baseUrl}/?scenario=no-ads`);
+      await page.getByTestId('news-card').first().waitFor();
+      await page.getByTestId('network-image-fallback').first().waitFor();
+      expectFallbacksFit(await fallbackBoxes(page), 'news cards');
+      await shot('news-cards');
+
+      await page.getByTestId('news-card').first().click();
+      await page.getByText('News Detail').waitFor();
+      await page.waitForTimeout(300);
+      expectFallbacksFit(await fallbackBoxes(page), 'the article');
+      await shot('article');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+      for (const tab of ['Videos', 'Live']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await page.waitForTimeout(800);
+        expectFallbacksFit(await fallbackBoxes(page), `the ${tab} tab`);
+        await shot(tab.toLowerCase());
+      }
+    },
+  },
   ...[
     { width: 390, height: 844 },
     { width: 1280, height: 800 },

@@ -62,7 +62,7 @@ export function NetworkImage({ uri, fit, style, accessibilityLabel, onLoaded, on
         testID={failed ? 'network-image-fallback' : 'network-image'}
         source={failed ? FALLBACK : { uri }}
         fit={fit}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         onLoad={() => settle('loaded')}
         onError={() => settle('failed')}
       />
@@ -111,6 +111,8 @@ function Shimmer() {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // A packaged picture brings its own size, which the web would draw it at: the box's size is said.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shimmer: { backgroundColor: Colors.shimmer, overflow: 'hidden' },
   highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Colors.shimmerHighlight },
 });

@@ -134,6 +134,8 @@ describe('the phone player', () => {
     ['the player inside it', `${YOUTUBE_ORIGIN}/embed/${VIDEO_ID}`, false, true],
     ['another site in place of the page', 'https://evil.example/', true, false],
     ['the service in place of the page', `${YOUTUBE_ORIGIN}/watch?v=${VIDEO_ID}`, true, false],
+    ['an app link in place of the page', 'intent://watch#Intent;scheme=vnd.youtube;end', true, false],
+    ['an address that is none', 'not a url', true, false],
   ])('lets the web view load %s: %s', (_, url, isTopFrame, expected) => {
     const { webView } = showPlayer();
     expect(webView().onShouldStartLoadWithRequest?.({ url, isTopFrame } as never)).toBe(expected);

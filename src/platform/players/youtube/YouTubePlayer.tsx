@@ -30,7 +30,7 @@ export function createYouTubePlayer({
       .catch(() => undefined);
   // The page stays ours: a top-level navigation elsewhere would hand the web view's bridge to another site.
   const staysOnPage = (request: LoadRequest) =>
-    request.isTopFrame === false || new URL(request.url).origin === pageOrigin;
+    request.isTopFrame === false || request.url === 'about:blank' || originOf(request.url) === pageOrigin;
 
   function YouTubePlayer({
     videoId,
@@ -84,7 +84,9 @@ export function createYouTubePlayer({
             style={styles.page}
             onMessage={onMessage}
             onShouldStartLoadWithRequest={staysOnPage}
-            originWhitelist={['https://*']}
+            // Every load is judged by staysOnPage: a list of origins would send the player's own inner frames
+            // (about:srcdoc and the like, on iOS) out to the system as links.
+            originWhitelist={['*']}
             allowsInlineMediaPlayback
             mediaPlaybackRequiresUserAction={false}
             // Android's own full-screen view would turn the display itself, past the orientation port.
@@ -105,6 +107,14 @@ export function createYouTubePlayer({
     );
   }
   return YouTubePlayer;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,31 +1,18 @@
 import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { START_SETTINGS } from '@/playback/YouTubeScreen2';
+import { domRootPerTest } from '@/test-utils/domRoot';
 
 import type { YouTubeController, YouTubePlayerProps } from '../types';
 import { embedAddress, YOUTUBE_ORIGIN } from './iframeProtocol';
 import { YouTubePlayer } from './YouTubePlayer.web';
 
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
 const VIDEO_ID = 'dQw4w9WgXcQ';
 
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootPerTest();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function showPlayer(overrides: Partial<YouTubePlayerProps> = {}) {
   const props = {
@@ -39,8 +26,8 @@ function showPlayer(overrides: Partial<YouTubePlayerProps> = {}) {
     ...overrides,
   };
   const ref = createRef<YouTubeController>();
-  act(() => root.render(<YouTubePlayer {...props} ref={ref} />));
-  const frame = host.querySelector('iframe');
+  dom.render(<YouTubePlayer {...props} ref={ref} />);
+  const frame = dom.host.querySelector('iframe');
   if (!frame?.contentWindow) throw new Error('no player frame');
   const sent: unknown[] = [];
   jest
@@ -58,7 +45,7 @@ function deliver(data: object, origin: string, source: Window | null) {
   });
 }
 
-const text = () => host.textContent ?? '';
+const text = () => dom.host.textContent ?? '';
 
 describe('the web player', () => {
   it("embeds the service's player for this page's origin, with a referrer the service accepts", () => {
@@ -115,7 +102,7 @@ describe('the web player', () => {
       YOUTUBE_ORIGIN,
       playerWindow,
     );
-    expect(host.querySelector('[data-testid="title"]')?.textContent).toBe('Mandalay');
+    expect(dom.host.querySelector('[data-testid="title"]')?.textContent).toBe('Mandalay');
     deliver({ event: 'onStateChange', info: 0 }, YOUTUBE_ORIGIN, playerWindow);
     expect(props.onEnded).toHaveBeenCalledTimes(1);
   });

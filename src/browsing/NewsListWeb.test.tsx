@@ -9,6 +9,20 @@ import { registerDevice, renderReadingRoad, seedNews } from './list/testing/read
 // The web build's list, driven by a viewport of its own: the test renderer lays nothing out.
 jest.mock('@/ui/LazyList', () => jest.requireActual('@/ui/LazyList.web'));
 
+// Each drawing of a card, by its title.
+const cardDrawings: string[] = [];
+jest.mock('./NewsHolder2', () => {
+  const actual = jest.requireActual('./NewsHolder2');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    NewsHolder2: (props: { title: string }) => {
+      cardDrawings.push(props.title);
+      return createElement(actual.NewsHolder2, props);
+    },
+  };
+});
+
 const VIEWPORT = { width: 390, height: 844 };
 const COUNT = 1000;
 const PAGE = 10;
@@ -54,6 +68,16 @@ describe('the news list on the web', () => {
     // The first page costs its documents and one more to learn whether more exist.
     expect(platform.store.billing.reads).toBe(PAGE + 1);
     expect(builtCards()).toBeLessThan(PAGE);
+  }, 30_000);
+
+  it('draws a built card once, not again as further pages arrive', async () => {
+    const { platform, list } = await openNewsTab();
+    await pause();
+    cardDrawings.length = 0;
+    scrollTo(list, 3 * VIEWPORT.height, 4 * VIEWPORT.height);
+    for (let step = 0; step < 5; step += 1) await pause();
+    expect(platform.store.billing.reads).toBeGreaterThan(2 * (PAGE + 1));
+    expect(cardDrawings).not.toContain('News 1');
   }, 30_000);
 
   it('reads each page once as the reader scrolls to the end', async () => {

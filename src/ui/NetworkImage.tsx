@@ -1,19 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-
-import { Colors } from '@/theme/colors';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CachedImage } from './CachedImage';
-import { ANIMATE_NATIVELY } from './NetworkImageDriver';
-import { useReducedMotion } from './useReducedMotion';
+import { Shimmer } from './Shimmer';
 
 const FALLBACK = require('../../assets/images/default.png');
 
@@ -71,48 +60,8 @@ export function NetworkImage({ uri, fit, style, accessibilityLabel, onLoaded, on
   );
 }
 
-const SWEEP_MS = 1200;
-
-/** A grey surface with a white highlight sweeping across it from left to right; with reduced motion, grey alone. */
-function Shimmer() {
-  const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-  const still = useReducedMotion();
-
-  useEffect(() => {
-    if (still) return;
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: ANIMATE_NATIVELY,
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress, still]);
-
-  const band = Math.max(width * 0.4, 1);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
-  return (
-    <View
-      testID="network-image-shimmer"
-      style={[StyleSheet.absoluteFill, styles.shimmer]}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      pointerEvents="none"
-    >
-      {still ? null : (
-        <Animated.View style={[styles.highlight, { width: band, transform: [{ translateX }] }]} />
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   // A packaged picture brings its own size, which the web would draw it at: the box's size is said.
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  shimmer: { backgroundColor: Colors.shimmer, overflow: 'hidden' },
-  highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Colors.shimmerHighlight },
 });

@@ -3,7 +3,7 @@
 // is where the demo's pictures are served.
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { NEWS_CARD_ROW_HEIGHT, NewsHolder2 } from '@/browsing/NewsHolder2';
+import { NewsHolder2, useNewsCardRowHeight } from '@/browsing/NewsHolder2';
 import { scenarioContent } from '@/demo/scenarios';
 import { Timestamp } from '@/platform/store/types';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -23,32 +23,37 @@ const records = Object.entries(scenarioContent('many-news', Date.now(), pictures
   // Newest first, as the news tab shows them.
   .sort((a, b) => b.uploaded - a.uploaded);
 
-const layout = (_rows: unknown, index: number) => ({
-  length: NEWS_CARD_ROW_HEIGHT,
-  offset: NEWS_CARD_ROW_HEIGHT * index,
-  index,
-});
-
 export function PlainList() {
   return (
     <ThemeProvider savedIsDark={false}>
       <View style={styles.area}>
-        <FlatList
-          testID="plain-list"
-          data={records}
-          keyExtractor={(record) => record.id}
-          renderItem={({ item }) => (
-            <NewsHolder2
-              imageUrl={item.imageUrl}
-              title={item.title}
-              description={item.description}
-              onTap={() => undefined}
-            />
-          )}
-          {...(tuned ? { getItemLayout: layout, windowSize: 3, initialNumToRender: 7 } : {})}
-        />
+        <Cards />
       </View>
     </ThemeProvider>
+  );
+}
+
+function Cards() {
+  const rowHeight = useNewsCardRowHeight();
+  const layout =
+    rowHeight === undefined
+      ? undefined
+      : (_rows: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index });
+  return (
+    <FlatList
+      testID="plain-list"
+      data={records}
+      keyExtractor={(record) => record.id}
+      renderItem={({ item }) => (
+        <NewsHolder2
+          imageUrl={item.imageUrl}
+          title={item.title}
+          description={item.description}
+          onTap={() => undefined}
+        />
+      )}
+      {...(tuned ? { getItemLayout: layout, windowSize: 3, initialNumToRender: 7 } : {})}
+    />
   );
 }
 

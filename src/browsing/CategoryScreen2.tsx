@@ -10,7 +10,7 @@ import { EARNING_VARIANTS } from '@/points/earning';
 
 import { PagedListView } from './list/PagedListView';
 import { useListInterstitial } from './list/useListInterstitial';
-import { NEWS_CARD_ROW_HEIGHT, NewsHolder2 } from './NewsHolder2';
+import { NewsHolder2, useNewsCardRowHeight } from './NewsHolder2';
 
 const PAGE_SIZE = 10;
 
@@ -20,6 +20,7 @@ export function CategoryScreen2({ category }: { category: string }) {
   const [loadList] = useState(() => DatabaseV3.getQueryLetters(category));
   const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.category);
 
+  const rowHeight = useNewsCardRowHeight();
   const renderItem = useCallback(
     (record: LettersModel3) => (
       <NewsHolder2
@@ -32,11 +33,6 @@ export function CategoryScreen2({ category }: { category: string }) {
     [openItem, navigation],
   );
   return (
-    <PagedListView
-      query={loadList}
-      pageSize={PAGE_SIZE}
-      renderItem={renderItem}
-      rowHeight={NEWS_CARD_ROW_HEIGHT}
-    />
+    <PagedListView query={loadList} pageSize={PAGE_SIZE} renderItem={renderItem} rowHeight={rowHeight} />
   );
 }

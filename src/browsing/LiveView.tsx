@@ -1,9 +1,11 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
 import { BottomShade } from '@/ui/BottomShade';
+import { CardPressable } from '@/ui/CardPressable';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { textForBox } from '@/ui/textForBox';
 
 export interface LiveViewProps {
   readonly imageUrl: string;
@@ -12,11 +14,13 @@ export interface LiveViewProps {
 }
 
 const CARD_HEIGHT = 200;
+// More than the caption's three lines can show.
+const TITLE_LIMIT = 300;
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
 /** One stream's card: its title in white over the picture, darkened towards the bottom. */
-export function LiveView({ imageUrl, title, onTap }: LiveViewProps) {
+export const LiveView = memo(function LiveView({ imageUrl, title, onTap }: LiveViewProps) {
   // The shade and title wait for the picture; a failed one leaves the packaged image alone.
   const [picture, setPicture] = useState<{ url: string; state: PictureState }>({
     url: imageUrl,
@@ -25,12 +29,11 @@ export function LiveView({ imageUrl, title, onTap }: LiveViewProps) {
   // A new picture address starts over.
   const shown = picture.url === imageUrl ? picture.state : 'loading';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onTap}
-      android_ripple={{ color: Colors.rippleOnPicture }}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    <CardPressable
+      accessibilityLabel={textForBox(title, TITLE_LIMIT)}
+      onTap={onTap}
+      rippleColor={Colors.rippleOnPicture}
+      style={styles.card}
     >
       <NetworkImage
         uri={imageUrl}
@@ -44,18 +47,17 @@ export function LiveView({ imageUrl, title, onTap }: LiveViewProps) {
           <BottomShade />
           <View style={styles.caption} pointerEvents="none">
             <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
-              {title}
+              {textForBox(title, TITLE_LIMIT)}
             </Text>
           </View>
         </>
       ) : null}
-    </Pressable>
+    </CardPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, marginHorizontal: 8, marginVertical: 4, borderRadius: 4, overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
   caption: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12, paddingBottom: 10 },
   title: { color: Colors.onPicture, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
+import { useThemeState } from '@/theme/ThemeProvider';
+import { CardPressable } from '@/ui/CardPressable';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { textForBox } from '@/ui/textForBox';
 
 export interface NewsHolder2Props {
   readonly imageUrl: string;
@@ -13,41 +16,47 @@ export interface NewsHolder2Props {
 
 const CARD_HEIGHT = 130;
 const CARD_MARGIN = 4;
-/** A card's row in a list: the card and its margins above and below. */
-export const NEWS_CARD_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+
+// More than three or four lines of the card's column can show, at any width a list is drawn.
+const TITLE_LIMIT = 300;
+const DESCRIPTION_LIMIT = 500;
+
+/** With the system's larger text the card grows with it; at the normal size it keeps a fixed height. */
+const useGrows = () => useWindowDimensions().fontScale > 1;
+
+/** A card's row in a list (the card and its margins above and below) while it has a fixed height. */
+export function useNewsCardRowHeight(): number | undefined {
+  return useGrows() ? undefined : CARD_HEIGHT + 2 * CARD_MARGIN;
+}
 
 /** One article card of the news and literature lists. */
-export function NewsHolder2({ imageUrl, title, description, onTap }: NewsHolder2Props) {
+export const NewsHolder2 = memo(function NewsHolder2({
+  imageUrl,
+  title,
+  description,
+  onTap,
+}: NewsHolder2Props) {
   const { palette } = useThemeState().theme;
   const text = palette.text;
-  // With the system's larger text the card grows with it; at the normal size it keeps the height the
-  // web list lays its rows out by.
-  const grows = useWindowDimensions().fontScale > 1;
+  const grows = useGrows();
+  const cardStyle = useMemo(
+    () => [styles.card, grows && styles.growing, { backgroundColor: palette.card }],
+    [grows, palette.card],
+  );
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="news-card"
-      onPress={onTap}
-      android_ripple={{ color: Colors.ripple }}
-      style={({ pressed }) => [
-        styles.card,
-        grows && styles.growing,
-        { backgroundColor: palette.card },
-        pressed && styles.pressed,
-      ]}
-    >
+    <CardPressable testID="news-card" onTap={onTap} style={cardStyle}>
       <NetworkImage uri={imageUrl} fit="cover" style={styles.picture} />
       <View style={styles.words}>
         <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.title, { color: text }]}>
-          {title}
+          {textForBox(title, TITLE_LIMIT)}
         </Text>
         <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.description, { color: text }]}>
-          {description}
+          {textForBox(description, DESCRIPTION_LIMIT)}
         </Text>
       </View>
-    </Pressable>
+    </CardPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -64,7 +73,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   growing: { height: undefined, minHeight: CARD_HEIGHT },
-  pressed: { opacity: 0.85 },
   picture: { flex: 3 },
   words: { flex: 4, paddingHorizontal: 8, paddingVertical: 6 },
   title: { fontWeight: 'bold', fontSize: 15, marginBottom: 4 },

@@ -108,6 +108,21 @@ describe('the news list', () => {
     expect(await platform.preferences.getInt('ScreenTime')).toBe(platform.clock.now());
   });
 
+  it.each([
+    ['a sideways drag across the card', 120, 2, false],
+    ['a drag down the card', 0, 40, false],
+    ['a tap that wobbles a little', 3, 2, true],
+  ])('%s opens the item and its ad: %s', async (_name, dx, dy, opens) => {
+    const platform = await platformWithNews(3);
+    renderReadingRoad({ route: 'Home' }, platform);
+    const card = await screen.findByText('News 1');
+    fireEvent(card, 'pressIn', { nativeEvent: { pageX: 40, pageY: 200 } });
+    fireEvent.press(card, { nativeEvent: { pageX: 40 + dx, pageY: 200 + dy } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('News Detail') !== null).toBe(opens);
+    expect(platform.ads.shows).toHaveLength(opens ? 1 : 0);
+  });
+
   it('opens the article at once with an empty slot, and asks for a new ad', async () => {
     const platform = await platformWithNews(3);
     platform.ads.script.interstitialLoad = 'wait';

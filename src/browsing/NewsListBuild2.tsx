@@ -10,7 +10,7 @@ import { EARNING_VARIANTS } from '@/points/earning';
 
 import { PagedListView } from './list/PagedListView';
 import { useListInterstitial } from './list/useListInterstitial';
-import { NEWS_CARD_ROW_HEIGHT, NewsHolder2 } from './NewsHolder2';
+import { NewsHolder2, useNewsCardRowHeight } from './NewsHolder2';
 
 const PAGE_SIZE = 10;
 
@@ -20,6 +20,7 @@ export function NewsListBuild2() {
   const [news] = useState(() => DatabaseV3.getQueryNewsV3());
   const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.news);
 
+  const rowHeight = useNewsCardRowHeight();
   const renderItem = useCallback(
     (record: NewsModel3) => (
       <NewsHolder2
@@ -31,12 +32,5 @@ export function NewsListBuild2() {
     ),
     [openItem, navigation],
   );
-  return (
-    <PagedListView
-      query={news}
-      pageSize={PAGE_SIZE}
-      renderItem={renderItem}
-      rowHeight={NEWS_CARD_ROW_HEIGHT}
-    />
-  );
+  return <PagedListView query={news} pageSize={PAGE_SIZE} renderItem={renderItem} rowHeight={rowHeight} />;
 }

@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { CardPressable } from '@/ui/CardPressable';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { textForBox } from '@/ui/textForBox';
 
 export interface VideosHolderProps {
   readonly imageUrl: string;
@@ -15,15 +18,19 @@ export interface VideosHolderProps {
 // fit there up to half as large again as the normal size.
 const WORDS_MAX_FONT_SCALE = 1.5;
 
+// More than the cell's two lines can show.
+const TITLE_LIMIT = 200;
+const DURATION_LIMIT = 40;
+
 /** One cell of the videos grid; the same in both themes. */
-export function VideosHolder({ imageUrl, title, duration, onTap }: VideosHolderProps) {
+export const VideosHolder = memo(function VideosHolder({
+  imageUrl,
+  title,
+  duration,
+  onTap,
+}: VideosHolderProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      android_ripple={{ color: Colors.ripple }}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <CardPressable onTap={onTap} style={styles.card}>
       <NetworkImage uri={imageUrl} fit="cover" style={styles.picture} />
       <View style={styles.words}>
         <Text
@@ -32,7 +39,7 @@ export function VideosHolder({ imageUrl, title, duration, onTap }: VideosHolderP
           maxFontSizeMultiplier={WORDS_MAX_FONT_SCALE}
           style={styles.title}
         >
-          {title}
+          {textForBox(title, TITLE_LIMIT)}
         </Text>
         <Text
           numberOfLines={1}
@@ -40,16 +47,15 @@ export function VideosHolder({ imageUrl, title, duration, onTap }: VideosHolderP
           maxFontSizeMultiplier={WORDS_MAX_FONT_SCALE}
           style={styles.duration}
         >
-          {`Duration : ${duration}`}
+          {`Duration : ${textForBox(duration, DURATION_LIMIT)}`}
         </Text>
       </View>
-    </Pressable>
+    </CardPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: Colors.videoCard, borderRadius: 4, overflow: 'hidden', elevation: 2 },
-  pressed: { opacity: 0.85 },
   picture: { flex: 5 },
   words: { flex: 2, paddingHorizontal: 6, paddingVertical: 4 },
   title: { color: Colors.onVideoCard, fontSize: 14, fontWeight: 'bold' },

@@ -1,0 +1,2 @@
+/** Android's ViewConfiguration touch slop, in density-independent pixels. */
+export const TOUCH_SLOP = 8;

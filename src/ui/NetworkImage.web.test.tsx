@@ -2,9 +2,16 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Animated } from 'react-native';
 
-import { NetworkImage } from './NetworkImage';
-
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+// The browser lets things move; react-native-web reads this once, as it loads.
+window.matchMedia = (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }) as unknown as MediaQueryList;
 
 let root: Root;
 let host: HTMLDivElement;
@@ -24,9 +31,11 @@ afterEach(() => {
 });
 
 describe('the network image on the web', () => {
-  it('sweeps its loading shimmer by the browser, with no script animation per image', () => {
+  it('sweeps its loading shimmer by the browser, with no script animation per image', async () => {
+    // Loaded after the media query above is in place.
+    const { NetworkImage } = await import('./NetworkImage');
     const scripted = jest.spyOn(Animated, 'loop');
-    act(() =>
+    await act(async () =>
       root.render(
         <>
           {Array.from({ length: 12 }, (_, i) => (

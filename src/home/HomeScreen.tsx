@@ -11,6 +11,7 @@ import { Colors } from '@/theme/colors';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { IconButton } from '@/ui/IconButton';
 import { KeepAlivePager } from '@/ui/KeepAlivePager';
+import { readableColumn } from '@/ui/readableColumn';
 import { AccountCircleIcon } from '@/ui/icons';
 
 import { BottomBar } from './BottomBar';
@@ -63,13 +64,16 @@ export function HomeScreen() {
           style={styles.action}
         />
       </View>
-      <KeepAlivePager pages={PAGES} index={currentIndex} />
+      <View style={styles.pages}>
+        <KeepAlivePager pages={PAGES} index={currentIndex} />
+      </View>
       <BottomBar currentIndex={currentIndex} onSelect={setCurrentIndex} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1, ...readableColumn },
   screen: { flex: 1 },
   titleBar: {
     backgroundColor: Colors.accent,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerAdSf } from '@/ads/BannerAdSf';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { readableColumn } from '@/ui/readableColumn';
 import { TitleBar } from '@/ui/TitleBar';
 
 export interface ReadingScreenFrameProps {
@@ -23,7 +24,7 @@ export function ReadingScreenFrame({ title, onBack, withBottomBanner, children }
       <TitleBar title={title} onBack={onBack} />
       <ScrollView
         style={styles.body}
-        contentContainerStyle={{ paddingBottom: withBottomBanner ? 0 : insets.bottom }}
+        contentContainerStyle={[styles.column, { paddingBottom: withBottomBanner ? 0 : insets.bottom }]}
       >
         {children}
       </ScrollView>
@@ -39,4 +40,5 @@ export function ReadingScreenFrame({ title, onBack, withBottomBanner, children }
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  column: readableColumn,
 });

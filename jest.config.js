@@ -21,6 +21,8 @@ const phone = (platform) => ({
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The first test of a suite pays for a cold transform cache, on a machine that may be busy (jest.setup.ts).
+  testTimeout: 30000,
   projects: [
     phone('ios'),
     phone('android'),

@@ -13,7 +13,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { EARNING_VARIANTS } from '@/points/earning';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
-import { JumpToTopButton } from '@/ui/JumpToTopButton';
+import { JUMP_TO_TOP_ROOM, JumpToTopButton } from '@/ui/JumpToTopButton';
 import { LazyList, type LazyListRef } from '@/ui/LazyList';
 
 import { ComingSoon } from './ComingSoon';
@@ -127,6 +127,7 @@ export function LiveList() {
   );
   return (
     <View style={styles.area}>
+      {liveList.kind === 'loading' ? null : <LiveRefreshButton onPress={reload} />}
       {liveList.kind === 'loading' ? (
         <View style={styles.centred}>
           <ChasingDotsSpinner />
@@ -136,6 +137,7 @@ export function LiveList() {
           ref={scroll}
           data={liveList.records}
           keyExtractor={(record) => record.id}
+          contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           onScroll={(event) => pull.followPull(event.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
@@ -153,7 +155,6 @@ export function LiveList() {
           <Text style={{ color: theme.text }}>No Data</Text>
         </ScrollView>
       )}
-      {liveList.kind === 'loading' ? null : <LiveRefreshButton onPress={reload} />}
       <JumpToTopButton onPress={() => scroll.current?.scrollToOffset({ offset: 0, animated: false })} />
     </View>
   );
@@ -162,4 +163,5 @@ export function LiveList() {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: JUMP_TO_TOP_ROOM },
 });

@@ -1,26 +1,27 @@
-// Web form of LiveRefreshButton: a browser has no pull-down gesture, so the reload is a visible button.
-import { Pressable, StyleSheet, Text } from 'react-native';
+// Web form of LiveRefreshButton: a browser has no pull-down gesture, so the reload is a visible button,
+// in a row of its own above the list, where it covers no card.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
 
 export function LiveRefreshButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Refresh"
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={styles.label}>Refresh</Text>
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Text style={styles.label}>Refresh</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   button: {
-    position: 'absolute',
-    top: 8,
-    right: 16,
     backgroundColor: Colors.accent,
     borderRadius: 16,
     paddingHorizontal: 14,

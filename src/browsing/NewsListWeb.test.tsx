@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
@@ -79,6 +79,15 @@ describe('the news list on the web', () => {
     expect(platform.store.billing.reads).toBeGreaterThan(2 * (PAGE + 1));
     expect(cardDrawings).not.toContain('News 1');
   }, 30_000);
+
+  it('leaves room below the last card for the jump-to-top button', async () => {
+    const { list } = await openNewsTab();
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Scroll to top' }).props.style);
+    const content = StyleSheet.flatten(list.props.contentContainerStyle) ?? {};
+    expect(Number(content.paddingBottom ?? 0)).toBeGreaterThanOrEqual(
+      Number(button.bottom) + Number(button.height),
+    );
+  });
 
   it('reads each page once as the reader scrolls to the end', async () => {
     const { platform, list } = await openNewsTab();

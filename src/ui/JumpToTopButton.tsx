@@ -5,6 +5,11 @@ import { useThemeState } from '@/theme/ThemeProvider';
 import { IconButton } from '@/ui/IconButton';
 import { ArrowUpIcon } from '@/ui/icons';
 
+const INSET = 16;
+const SIZE = 48;
+/** What a list leaves below its last item so that the button covers none of it. */
+export const JUMP_TO_TOP_ROOM = INSET + SIZE + 8;
+
 /** The floating up-arrow at the lower right of a list. */
 export function JumpToTopButton({ onPress }: { onPress: () => void }) {
   const { palette } = useThemeState().theme;
@@ -26,11 +31,11 @@ export function JumpToTopButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    right: INSET,
+    bottom: INSET,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

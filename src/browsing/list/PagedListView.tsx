@@ -5,7 +5,7 @@ import type { TypedQuery } from '@/cloud/queries';
 import { shouldFetchMore, usePagedQuery, type PagedList } from '@/browsing/paging/usePagedQuery';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
-import { JumpToTopButton } from '@/ui/JumpToTopButton';
+import { JUMP_TO_TOP_ROOM, JumpToTopButton } from '@/ui/JumpToTopButton';
 import { LazyList, type LazyListRef } from '@/ui/LazyList';
 
 export interface PagedListViewProps<T extends { readonly id: string }> {
@@ -62,6 +62,7 @@ export function PagedListView<T extends { readonly id: string }>({
           numColumns={numColumns}
           rowHeight={rowHeight}
           keyExtractor={keyOf}
+          contentContainerStyle={styles.content}
           renderItem={renderCell}
         />
       )}
@@ -121,4 +122,5 @@ const BuiltItem = memo(function BuiltItem<T>({ item, index, render, onBuilt }: B
 const styles = StyleSheet.create({
   area: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: JUMP_TO_TOP_ROOM },
 });

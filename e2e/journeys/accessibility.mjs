@@ -129,3 +129,31 @@ export const journeys = [
     },
   })),
 ];
+
+/** The spinner's rotating layer's transform, twice, a moment apart. */
+async function spinnerFrames(page) {
+  const spinner = page.getByRole('progressbar', { name: 'Loading' }).first();
+  await spinner.waitFor();
+  const transform = () => spinner.evaluate((node) => getComputedStyle(node.firstElementChild).transform);
+  const first = await transform();
+  await page.waitForTimeout(300);
+  return [first, await transform()];
+}
+
+journeys.push(
+  ...[
+    ['no-preference', true],
+    ['reduce', false],
+  ].map(([reducedMotion, moves]) => ({
+    name: `accessibility: the spinner ${moves ? 'turns' : 'stands still'} with reduced motion ${reducedMotion}`,
+    async run({ page, baseUrl, shot }) {
+      await page.emulateMedia({ reducedMotion });
+      // Slow answers keep the list's spinner up long enough to watch.
+      await page.goto(`${baseUrl}/?latency=3000`);
+      await page.getByRole('tab', { name: 'NEWS' }).waitFor({ timeout: 30_000 });
+      const [first, second] = await spinnerFrames(page);
+      expectTrue((first !== second) === moves, `the spinner moved from ${first} to ${second}`);
+      await shot('spinner');
+    },
+  })),
+);

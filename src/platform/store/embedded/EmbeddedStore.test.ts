@@ -434,3 +434,71 @@ describe('EmbeddedStore persistence', () => {
 function fail(error: Error): never {
   throw error;
 }
+
+describe('EmbeddedStore listening again to a query it listened to before', () => {
+  const MINUTE = 60_000;
+  const query: QuerySpec = { collection: 'news', orderBy: { field: 'rank', direction: 'desc' }, limit: 3 };
+
+  async function heldStore() {
+    let now = Date.UTC(2025, 0, 1);
+    const store = new EmbeddedStore({ now: () => now });
+    await Promise.all(['a', 'b', 'c', 'd'].map((id, rank) => store.set('news', id, { rank })));
+    const first = recordQuery(store, query);
+    await settle();
+    store.billing.reads = 0;
+    const pass = (minutes: number) => {
+      now += minutes * MINUTE;
+    };
+    return { store, pass, stop: first.unsubscribe };
+  }
+
+  it.each<[string, number, (store: EmbeddedStore) => Promise<unknown>, QuerySpec, number]>([
+    ['nothing changed: 1, as any query', 29, async () => undefined, query, 1],
+    [
+      'one modified, one added pushing one out, one outside the result changed: 2',
+      20,
+      async (store) => {
+        await store.increment('news', 'c', 'rank', 10);
+        await store.set('news', 'e', { rank: 4 });
+        await store.set('news', 'a', { rank: -1 });
+      },
+      query,
+      2,
+    ],
+    ['after 30 minutes: the whole result, as a new query', 30.01, async () => undefined, query, 3],
+    ['another query: the whole result', 1, async () => undefined, { ...query, limit: 2 }, 2],
+  ])('%s', async (_name, minutes, change, again, reads) => {
+    const { store, pass, stop } = await heldStore();
+    stop();
+    await change(store);
+    pass(minutes);
+    const { deliveries } = recordQuery(store, again);
+    await settle();
+    expect(store.billing.reads).toBe(reads);
+    expect(deliveries).toHaveLength(1);
+  });
+
+  it('counts the 30 minutes from the last unsubscribe, and holds again after a resumed listen', async () => {
+    const { store, pass, stop } = await heldStore();
+    pass(45);
+    stop();
+    pass(25);
+    const second = recordQuery(store, query);
+    await settle();
+    pass(20);
+    second.unsubscribe();
+    pass(25);
+    recordQuery(store, query);
+    await settle();
+    expect(store.billing.reads).toBe(2);
+  });
+
+  it('holds nothing for a listener closed before its first result', async () => {
+    const { store, pass } = await heldStore();
+    recordQuery(store, { collection: 'news' }).unsubscribe();
+    pass(1);
+    recordQuery(store, { collection: 'news' });
+    await settle();
+    expect(store.billing.reads).toBe(4);
+  });
+});

@@ -10,6 +10,7 @@ import type {
 import { validateQuery } from '../validateQuery';
 import { FaultPlan } from './faults';
 import type { StoreFaults, StoreOperation } from './faults';
+import { HeldTargets, documentTarget, queryTarget } from './heldTargets';
 import { generateDocumentId } from './ids';
 import { runQuery } from './query';
 import { deserializeCollections, serializeCollections } from './serialization';
@@ -27,6 +28,8 @@ export interface EmbeddedStoreOptions {
   /** Added to every call: reads, writes and a listener's first result. */
   readonly latencyMs?: number;
   readonly initial?: SerializedStore;
+  /** The time a resumed listen is measured by; the wall clock by default. */
+  readonly now?: () => number;
 }
 
 /** A live listener, after its first delivery. */
@@ -34,7 +37,10 @@ interface Watch {
   readonly collection: string;
   readonly read: () => ExistingDocument[];
   readonly onNext: (docs: ExistingDocument[]) => void;
+  /** The result as of the last commit. */
   last: ExistingDocument[];
+  /** The result last delivered (and billed); undefined until the first delivery. */
+  sent: ExistingDocument[] | undefined;
 }
 
 const READS: ReadonlySet<StoreOperation> = new Set(['getDocument', 'getDocuments']);
@@ -71,9 +77,12 @@ export class EmbeddedStore implements DocumentStore {
   private readonly waits = new Set<() => void>();
   private latencySuspended = false;
   private readonly readsByCollection = new Map<string, number>();
+  private readonly heldTargets = new HeldTargets();
+  private readonly now: () => number;
 
   constructor(options: EmbeddedStoreOptions = {}) {
     this.latencyMs = options.latencyMs ?? 0;
+    this.now = options.now ?? Date.now;
     this.collections = options.initial ? deserializeCollections(options.initial) : new Map();
     this.faults = this.plan;
   }
@@ -137,6 +146,7 @@ export class EmbeddedStore implements DocumentStore {
   ): Unsubscribe {
     return this.listen(
       'onDocument',
+      documentTarget(collection, id),
       collection,
       () => {
         checkPath(collection, id);
@@ -154,6 +164,7 @@ export class EmbeddedStore implements DocumentStore {
   ): Unsubscribe {
     return this.listen(
       'onQuery',
+      queryTarget(query),
       query.collection,
       () => this.readQuery(query),
       (docs) => onNext(docs, false),
@@ -239,14 +250,19 @@ export class EmbeddedStore implements DocumentStore {
     });
   }
 
+  /**
+   * A listener's last unsubscribe leaves its target held, as a Firestore client with an LRU cache
+   * does, so that listening again soon is billed only for what changed meanwhile.
+   */
   private listen(
     operation: StoreOperation,
+    target: string,
     collection: string,
     read: () => ExistingDocument[],
     onNext: (docs: ExistingDocument[]) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    const watch: Watch = { collection, read, onNext, last: [] };
+    const watch: Watch = { collection, read, onNext, last: [], sent: undefined };
     let closed = false;
     const close = () => {
       closed = true;
@@ -271,7 +287,8 @@ export class EmbeddedStore implements DocumentStore {
     first.then(
       (docs) => {
         if (closed) return;
-        this.bill(collection, firstResultCost(docs));
+        this.bill(collection, this.heldTargets.firstResultCost(target, docs, this.now()));
+        watch.sent = docs;
         onNext(docs);
       },
       (error: unknown) => {
@@ -280,7 +297,10 @@ export class EmbeddedStore implements DocumentStore {
         onError(error instanceof Error ? error : new StoreError('unknown', String(error)));
       },
     );
-    return close;
+    return () => {
+      if (!closed && watch.sent !== undefined) this.heldTargets.release(target, watch.sent, this.now());
+      close();
+    };
   }
 
   private readDocument(collection: string, id: string): ExistingDocument[] {
@@ -325,6 +345,7 @@ export class EmbeddedStore implements DocumentStore {
       void Promise.resolve().then(() => {
         if (!this.watches.has(watch)) return;
         this.bill(watch.collection, cost);
+        watch.sent = next;
         watch.onNext(next);
       });
     }

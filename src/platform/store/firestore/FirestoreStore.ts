@@ -16,7 +16,11 @@ import type { Sdk } from './translation';
 export async function createFirestoreStore(project: FirebaseProject): Promise<DocumentStore> {
   const { firestoreEmulatorHost, ...options } = project;
   const sdk = await import('./sdk');
-  const db = sdk.getFirestore(sdk.initializeApp(options));
+  // The default eager collection drops a target with its resume token on its last unsubscribe; LRU
+  // keeps both, so a list listened to again soon is billed only for what changed meanwhile.
+  const db = sdk.initializeFirestore(sdk.initializeApp(options), {
+    localCache: sdk.memoryLocalCache({ garbageCollector: sdk.memoryLruGarbageCollector() }),
+  });
   if (firestoreEmulatorHost !== undefined) {
     const colon = firestoreEmulatorHost.lastIndexOf(':');
     sdk.connectFirestoreEmulator(

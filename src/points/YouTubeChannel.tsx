@@ -6,6 +6,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import type { ThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { languageOf } from '@/ui/languageOf';
 import { useShownText } from '@/zawgyi/useShownText';
 
 export const CHANNEL_CARD_LABEL = 'Kestavel Youtube Channel (latest)';
@@ -48,7 +49,12 @@ export function YouTubeChannel({ themeProvider }: YouTubeChannelProps) {
         <Text numberOfLines={10} ellipsizeMode="tail" style={[styles.label, { color: textColor }]}>
           {CHANNEL_CARD_LABEL}
         </Text>
-        <Text numberOfLines={2} ellipsizeMode="clip" style={[styles.title, { color: textColor }]}>
+        <Text
+          {...languageOf(title)}
+          numberOfLines={2}
+          ellipsizeMode="clip"
+          style={[styles.title, { color: textColor }]}
+        >
           {title}
         </Text>
         <Text style={[styles.duration, { color: textColor }]}>{youTubeLatest.duration}</Text>

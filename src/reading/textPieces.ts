@@ -1,23 +1,9 @@
+import { cutsCleanly } from '@/ui/characterBoundary';
+
 /** How far before a cut a white space is looked for, in UTF-16 code units. */
 export const WHITE_SPACE_REACH = 100;
 
 const WHITE_SPACE = /\s/;
-const COMBINING_MARK = /\p{M}/u;
-/** The Myanmar virama stacks the next consonant under the letter before it. */
-const MYANMAR_VIRAMA = '\u1039';
-
-const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
-const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
-
-/** Whether a cut before `position` leaves every character whole. */
-function cutsCleanly(text: string, position: number): boolean {
-  if (position <= 0 || position >= text.length) return true;
-  if (isHighSurrogate(text.charCodeAt(position - 1)) && isLowSurrogate(text.charCodeAt(position)))
-    return false;
-  if (text[position - 1] === MYANMAR_VIRAMA) return false;
-  return !COMBINING_MARK.test(String.fromCodePoint(text.codePointAt(position) ?? 0));
-}
-
 /**
  * Moves a cut back to just after the nearest white space within reach, or else back until it splits
  * no character; never to `floor` or before it. Where neither rule finds a place, the cut stays.

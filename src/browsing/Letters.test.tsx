@@ -99,7 +99,7 @@ describe('the literature tab', () => {
     }
   });
 
-  it('keeps a visited page alive: back to POEM makes no new query', async () => {
+  it('keeps a visited page alive: back to POEM shows it at once and resumes its query for one read', async () => {
     const { platform } = await renderLetters();
     fireEvent.press(chip('POEM'));
     await screen.findByText('A poem');
@@ -109,7 +109,8 @@ describe('the literature tab', () => {
     fireEvent.press(chip('POEM'));
     await waitFor(() => expect(chipColour('POEM')).toBe(SELECTED_CHIP_COLOR));
     expect(screen.getByText('A poem')).toBeOnTheScreen();
-    expect(letterQueries(platform)).toBe(reads);
+    // Nothing changed while STORY showed: the resumed listen is billed its minimum.
+    await waitFor(() => expect(letterQueries(platform)).toBe(reads + 1));
     expect(interstitialLoads(platform)).toBe(3);
   });
 

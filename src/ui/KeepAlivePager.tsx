@@ -1,9 +1,12 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageShownContext } from './pageShown';
+
 /**
  * A page view without swiping: a page is mounted when first shown and stays mounted, hidden,
- * while others show, so it keeps its state, its scroll position and its queries.
+ * while others show, so it keeps its state and its scroll position; `PageShownContext` tells it
+ * whether it shows.
  */
 export function KeepAlivePager({ pages, index }: { pages: readonly ComponentType[]; index: number }) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -18,7 +21,9 @@ export function KeepAlivePager({ pages, index }: { pages: readonly ComponentType
             aria-hidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
           >
-            <Page />
+            <PageShownContext.Provider value={i === index}>
+              <Page />
+            </PageShownContext.Provider>
           </View>
         ) : null,
       )}

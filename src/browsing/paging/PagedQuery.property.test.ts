@@ -38,6 +38,8 @@ async function run(seed: number) {
   }
   const paged = new PagedQuery({ store, query, pageSize, log: new LogLines() });
   let pagesAsked = 1;
+  // Hidden, the list shows what it showed; it is checked once seen again.
+  let seen = true;
   // Documents taken out of the shown run: deleted, moved by an edit of the ordered field, or left without it.
   let removals = 0;
 
@@ -45,6 +47,7 @@ async function run(seed: number) {
   paged.subscribe(() => expect(new Set(shownIds()).size).toBe(paged.state.records.length));
 
   const checkSettled = async (step: string) => {
+    if (!seen) paged.setSeen((seen = true));
     await settle();
     const full = await store.getDocuments(query.spec);
     const shown = paged.state.records;
@@ -63,7 +66,7 @@ async function run(seed: number) {
     const existing = [...ids];
     const target = random.pick(existing);
     const write = (promise: Promise<void>) => void promise;
-    switch (random.below(9)) {
+    switch (random.below(10)) {
       case 0:
       case 1: {
         const id = newId(random);
@@ -94,11 +97,14 @@ async function run(seed: number) {
         write(store.set(ITEMS, target, { label: 'unordered' }));
         break;
       case 6:
-        if (paged.state.hasMore) pagesAsked++;
+        if (paged.state.hasMore && seen) pagesAsked++;
         paged.fetchMore();
         break;
       case 7:
         for (let ticks = 1 + random.below(4); ticks > 0; ticks--) await Promise.resolve();
+        break;
+      case 8:
+        paged.setSeen((seen = !seen));
         break;
       default:
         await checkSettled(`step ${step}`);
@@ -111,8 +117,8 @@ async function run(seed: number) {
 }
 
 describe('PagedQuery under random changes', () => {
-  // Each seed is one run: its store, page size, order, and a sequence of writes, page requests and
-  // waits that may fall between any two deliveries. A failure names its seed.
+  // Each seed is one run: its store, page size, order, and a sequence of writes, page requests,
+  // hiding and showing the list, and waits that may fall between any two deliveries. A failure names its seed.
   it('shows a contiguous run of the current result from its start', async () => {
     for (let seed = 1; seed <= 200; seed++) await run(seed);
   }, 60_000);

@@ -314,3 +314,52 @@ describe('PagedQuery with a client cache', () => {
     expect(paged.state).toMatchObject({ hasMore: true, isFetchingMore: false });
   });
 });
+
+describe('PagedQuery while not seen', () => {
+  async function hiddenAfterTwoPages() {
+    const store = await seededStore(30);
+    const { paged, ids } = pagedItems(store, 10);
+    await settle();
+    paged.fetchMore();
+    await settle();
+    paged.setSeen(false);
+    const shownWhenHidden = paged.state;
+    const readsWhenHidden = store.billing.reads;
+    return { store, paged, ids, shownWhenHidden, readsWhenHidden };
+  }
+
+  it('pays nothing for changes and keeps what it showed, then shows them when seen again, billed as they changed', async () => {
+    const { store, paged, ids, shownWhenHidden, readsWhenHidden } = await hiddenAfterTwoPages();
+    for (let view = 0; view < 5; view++) await store.increment(ITEMS, itemId(3), 'views', 1);
+    await store.set(ITEMS, 'new-top', { rank: -1, label: 'new' });
+    await store.delete(ITEMS, itemId(12));
+    await settle();
+    expect(store.billing.reads).toBe(readsWhenHidden);
+    expect(paged.state).toBe(shownWhenHidden);
+
+    paged.setSeen(true);
+    // Until the pages answer again, what was shown stays.
+    expect(paged.state.records).toEqual(shownWhenHidden.records);
+    await settle();
+    expect(ids()).toEqual(['new-top', ...range(0, 21).filter((id) => id !== itemId(12))]);
+    // The same two windows, resumed: item 3 and the new one on page one, the document that moved
+    // up on page two, and the third page's window that was never asked for is not read.
+    expect(store.billing.reads - readsWhenHidden).toBeLessThanOrEqual(4);
+  });
+
+  it('asks for no page while hidden, and goes on live once seen', async () => {
+    const { store, paged, ids, readsWhenHidden } = await hiddenAfterTwoPages();
+    paged.fetchMore();
+    await settle();
+    expect([ids().length, store.billing.reads]).toEqual([20, readsWhenHidden]);
+    paged.setSeen(true);
+    paged.setSeen(true);
+    await settle();
+    await store.set(ITEMS, itemId(0), { rank: 0, label: 'edited' });
+    await settle();
+    expect(paged.state.records[0]?.label).toBe('edited');
+    paged.fetchMore();
+    await settle();
+    expect(ids()).toEqual(range(0, 30));
+  });
+});

@@ -79,6 +79,8 @@ export class PagedQuery<T> {
   private readonly listeners = new Set<() => void>();
   /** False once a failure or dispose stopped every listener. */
   private following = true;
+  /** While the list is not seen its pages listen to nothing; what it showed stays. */
+  private seen = true;
   private current: PagedQueryState<T> = FETCHING_FIRST_PAGE;
 
   constructor({ store, query, pageSize, log }: PagedQueryOptions<T>) {
@@ -114,11 +116,32 @@ export class PagedQuery<T> {
   fetchMore(): void {
     const last = this.pages[this.pages.length - 1];
     const lastShown = last?.docs?.[this.pageSize - 1];
-    if (!this.following || !this.current.hasMore || last === undefined || lastShown === undefined) return;
+    if (
+      !this.following ||
+      !this.seen ||
+      !this.current.hasMore ||
+      last === undefined ||
+      lastShown === undefined
+    )
+      return;
     const end = cursorOf(lastShown, this.orderField);
     last.window = { kind: 'limited', end };
     this.addPage(end);
     this.publish();
+  }
+
+  /**
+   * A list not on screen need not pay a read for each change as it happens: its pages stop
+   * listening, and listen again to the same windows when it is seen, which a store that keeps
+   * their targets bills only for what changed meanwhile.
+   */
+  setSeen(seen: boolean): void {
+    if (seen === this.seen || !this.following) return;
+    this.seen = seen;
+    for (const page of this.pages) {
+      if (seen) this.listen(page);
+      else this.stop(page);
+    }
   }
 
   dispose(): void {
@@ -142,7 +165,7 @@ export class PagedQuery<T> {
     page.subscription?.stop?.();
     const subscription: { stop?: Unsubscribe } = {};
     page.subscription = subscription;
-    const isCurrent = () => this.following && page.subscription === subscription;
+    const isCurrent = () => this.following && this.seen && page.subscription === subscription;
     subscription.stop = this.store.onQuery(
       this.windowQuery(page),
       (docs, fromCache) => {
@@ -233,7 +256,12 @@ export class PagedQuery<T> {
 
   private stopFollowing(): void {
     this.following = false;
-    for (const page of this.pages) page.subscription?.stop?.();
+    for (const page of this.pages) this.stop(page);
+  }
+
+  private stop(page: Page): void {
+    page.subscription?.stop?.();
+    page.subscription = undefined;
   }
 
   private notify(): void {

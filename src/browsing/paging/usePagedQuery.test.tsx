@@ -1,9 +1,12 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { PageShownContext } from '@/ui/pageShown';
 
 import { itemId, itemQuery, ITEMS, seededStore, settle } from './testing/pagingFixture';
 import { shouldFetchMore, usePagedQuery } from './usePagedQuery';
@@ -74,4 +77,78 @@ describe('usePagedQuery', () => {
     await settle();
     expect(store.billing.reads).toBe(reads);
   });
+});
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+/** The three ways a list goes out of sight, each with its way back. */
+function sightOf() {
+  const screen = { focused: true, listeners: new Set<() => void>() };
+  const navigation = {
+    isFocused: () => screen.focused,
+    addListener: (_event: string, listener: () => void) => {
+      screen.listeners.add(listener);
+      return () => screen.listeners.delete(listener);
+    },
+  } as unknown as Navigation;
+  const appListeners = new Set<(status: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+    appListeners.add(listener);
+    return { remove: () => appListeners.delete(listener) };
+  });
+  const page = { shown: true };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation}>
+      <PageShownContext.Provider value={page.shown}>{children}</PageShownContext.Provider>
+    </NavigationContext.Provider>
+  );
+  const ways = {
+    'an article open above it': (seen: boolean) => {
+      screen.focused = seen;
+      for (const listener of screen.listeners) listener();
+    },
+    'another home tab shown': (seen: boolean) => {
+      page.shown = seen;
+    },
+    'the app in the background': (seen: boolean) => {
+      for (const listener of appListeners) listener(seen ? 'active' : 'background');
+    },
+  };
+  return { wrapper, ways };
+}
+
+describe('usePagedQuery while the list is not seen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['an article open above it', 'another home tab shown', 'the app in the background'] as const)(
+    'with %s: keeps what it showed, pays for no change, and shows the changes when seen again',
+    async (way) => {
+      const store = await seededStore(15);
+      const { wrapper: sight, ways } = sightOf();
+      const platform = createTestPlatform({ store });
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <PlatformProvider platform={platform}>{sight({ children })}</PlatformProvider>
+      );
+      const { result, rerender } = renderHook(() => usePagedQuery(itemQuery(), 10), { wrapper });
+      await act(settle);
+      const setSeen = (seen: boolean) =>
+        act(() => {
+          ways[way](seen);
+          rerender({});
+        });
+
+      setSeen(false);
+      const reads = store.billing.reads;
+      for (let view = 0; view < 3; view++) await store.increment(ITEMS, itemId(0), 'views', 1);
+      await store.set(ITEMS, itemId(1), { rank: 1, label: 'edited' });
+      await act(settle);
+      expect(store.billing.reads).toBe(reads);
+      expect(result.current.documents[1]?.label).toBe('#1');
+
+      setSeen(true);
+      await act(settle);
+      expect(result.current.documents[1]?.label).toBe('edited');
+      expect(result.current.documents).toHaveLength(10);
+    },
+  );
 });

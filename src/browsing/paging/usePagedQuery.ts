@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { TypedQuery } from '@/cloud/queries';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { FETCHING_FIRST_PAGE, PagedQuery } from './PagedQuery';
+import { useListSeen } from './useListSeen';
 
 /** What a paged list is built from. */
 export interface PagedList<T> {
@@ -25,16 +26,22 @@ export function shouldFetchMore(
   return list.hasMore && index + 1 === list.documents.length && !list.isFetchingMore;
 }
 
-/** Pages `query` live for as long as the list is mounted; later `query` or `pageSize` values are ignored. */
+/**
+ * Pages `query` for as long as the list is mounted, live while it is seen; later `query` or
+ * `pageSize` values are ignored.
+ */
 export function usePagedQuery<T>(query: TypedQuery<T>, pageSize: number): PagedList<T> {
   const { store, log } = usePlatform();
   const [pinned] = useState(() => ({ query, pageSize }));
   const live = useRef<PagedQuery<T>>(undefined);
+  const seen = useListSeen();
+  const seenNow = useRef(seen);
 
   // The list lives as long as the subscription, so a render React throws away starts no listener.
   const subscribe = useCallback(
     (onChange: () => void) => {
       const paged = new PagedQuery({ store, log, ...pinned });
+      paged.setSeen(seenNow.current);
       live.current = paged;
       const stop = paged.subscribe(onChange);
       return () => {
@@ -47,6 +54,10 @@ export function usePagedQuery<T>(query: TypedQuery<T>, pageSize: number): PagedL
   );
   const state = useSyncExternalStore(subscribe, () => live.current?.state ?? FETCHING_FIRST_PAGE);
   const fetchMore = useCallback(() => live.current?.fetchMore(), []);
+  useEffect(() => {
+    seenNow.current = seen;
+    live.current?.setSeen(seen);
+  }, [seen]);
 
   return useMemo(
     () => ({

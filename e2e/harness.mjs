@@ -1,6 +1,6 @@
 // Browser test harness: serves dist/ and drives Debian's Chromium through playwright-core.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -65,6 +65,46 @@ export async function runJourney(browser, baseUrl, journey) {
   } finally {
     await context.close();
   }
+}
+
+/** The journeys of every module in `dir`, those whose name contains `filter` when it is given. */
+export async function loadJourneys(dir, filter) {
+  const journeys = [];
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
+    const module = await import(join(dir, file));
+    for (const journey of module.journeys) {
+      if (!filter || journey.name.includes(filter)) journeys.push(journey);
+    }
+  }
+  return journeys;
+}
+
+/** Runs the journeys `concurrency` at a time, each on its own page, and counts the outcomes. */
+export async function runJourneys(browser, baseUrl, journeys, concurrency) {
+  let passed = 0;
+  let failed = 0;
+  const queue = [...journeys];
+  async function worker() {
+    for (let journey = queue.shift(); journey; journey = queue.shift()) {
+      const started = Date.now();
+      try {
+        await runJourney(browser, baseUrl, journey);
+        passed += 1;
+        console.log(`  ok    ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(
+          `  FAIL  ${journey.name}\n        ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n        ')}`,
+        );
+      }
+    }
+  }
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return { passed, failed };
 }
 
 export function expectTrue(condition, message) {

@@ -23,8 +23,11 @@ export function precompress(dir) {
   }
 }
 
-/** `projectDir` builds another Expo app (the benchmarks' blank app) with the same tool and options. */
-export function buildWeb({ projectDir = '.', outputDir = 'dist' } = {}) {
+/**
+ * `projectDir` builds another Expo app (the benchmarks' blank app) with the same tool and options; `settings`
+ * are build settings (app.config.ts reads them from the environment) on top of this process's own.
+ */
+export function buildWeb({ projectDir = '.', outputDir = 'dist', settings = {} } = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outputDir), '--clear'],
@@ -33,6 +36,7 @@ export function buildWeb({ projectDir = '.', outputDir = 'dist' } = {}) {
       cwd: projectDir,
       env: {
         ...process.env,
+        ...settings,
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',

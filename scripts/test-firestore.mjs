@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { runFirestoreJourneys } from '../e2e/firestore/run.mjs';
 import { EMULATOR_HELP, emulatorInstalled, startFirestoreEmulator } from './firestore-emulator.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -64,7 +65,12 @@ async function main() {
   console.log(`Firestore emulator at ${emulator.host} (answered after ${Date.now() - started} ms)`);
   const totals = { passed: 0, failed: 0 };
   try {
-    for (const suite of [runJestSuites]) {
+    // --grep=NAME runs only the browser journeys whose name holds NAME.
+    const filter = process.argv.find((arg) => arg.startsWith('--grep='))?.slice('--grep='.length);
+    const suites = filter
+      ? [(host) => runFirestoreJourneys(host, filter)]
+      : [runJestSuites, runFirestoreJourneys];
+    for (const suite of suites) {
       const { passed, failed, note } = await suite(emulator.host);
       if (note) console.log(note);
       totals.passed += passed;

@@ -1,12 +1,12 @@
 import { expectTrue, waitForText } from '../harness.mjs';
 
-async function openTab(page, baseUrl, tab, scenario) {
+export async function openTab(page, baseUrl, tab, scenario) {
   await page.goto(`${baseUrl}/${scenario ? `?scenario=${scenario}` : ''}`);
   await page.getByRole('tab', { name: tab }).click();
 }
 
 /** The cards of the page on show (kept-alive pages stay in the document, hidden). */
-const visibleCards = (page) => page.getByTestId('news-card').locator('visible=true');
+export const visibleCards = (page) => page.getByTestId('news-card').locator('visible=true');
 
 /** The scroll offset of the one scrolled list on show. */
 async function visibleListScroll(page) {
@@ -24,7 +24,7 @@ async function visibleListScroll(page) {
 }
 
 /** The ad the list held covers the opened item; closing it shows the item. */
-async function closeAdIfShown(page) {
+export async function closeAdIfShown(page) {
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   if (await closeAd.isVisible().catch(() => false)) await closeAd.click();
 }

@@ -45,21 +45,20 @@ async function openFirstNews(page) {
   await card.waitFor();
   // The list's ad is filled a moment after the list first shows.
   await page.waitForTimeout(1500);
-  const title = await card.getAttribute('aria-label');
+  // A card reads as its title followed by its description.
+  const text = await card.textContent();
   await card.click();
   await page.getByRole('button', { name: 'Close ad' }).click();
-  return { title, dismissedAt: Date.now() };
+  return { text, dismissedAt: Date.now() };
 }
 
-/** Scrolls the list on show to its end and returns the distinct item labels it showed on the way. */
+/** Scrolls the list on show to its end and returns the distinct items it showed on the way, by their text. */
 async function scrollThrough(page, items) {
   const seen = new Set();
   for (let step = 0, unchanged = 0; step < 60 && unchanged < 6; step += 1) {
     const before = seen.size;
-    for (const label of await items.evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label')),
-    ))
-      seen.add(label);
+    const texts = await items.evaluateAll((nodes) => nodes.map((node) => node.textContent));
+    for (const text of texts) seen.add(text);
     unchanged = seen.size === before ? unchanged + 1 : 0;
     await items.last().scrollIntoViewIfNeeded();
     await page.mouse.move(200, 500);
@@ -132,11 +131,11 @@ export const journeys = [
     async run({ page, baseUrl, shot, project }) {
       const before = new Map((await project.list('news_v2')).map((doc) => [doc.id, doc.data]));
       await startUp(page, baseUrl);
-      const { title } = await openFirstNews(page);
+      const { text } = await openFirstNews(page);
       await page.getByText('News Detail').waitFor();
       await shot('article');
-      const opened = [...before].find(([, data]) => data.title === title);
-      expectTrue(opened !== undefined, `no seeded news is titled "${title}"`);
+      const opened = [...before].find(([, data]) => text.startsWith(data.title));
+      expectTrue(opened !== undefined, `no seeded news has the card's title: "${text}"`);
       const [id, data] = opened;
       await until(async () => (await project.get('news_v2', id)).viewCount !== data.viewCount);
       // Give a second raise time to land before judging "exactly one".

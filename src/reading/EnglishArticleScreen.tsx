@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BannerAdSf } from '@/ads/BannerAdSf';
 import type { ContentCollection } from '@/cloud/collections';
@@ -13,6 +14,7 @@ import { ArticleHeader } from './ArticleHeader';
 import { articleStyles } from './articleStyles';
 import { ReadingScreenFrame } from './ReadingScreenFrame';
 import { TextColumnBuilder } from './TextColumnBuilder';
+import { splitTextPieces } from './textPieces';
 import { useItemScreen } from './useItemScreen';
 
 const PIECE_LENGTH = 1000;
@@ -47,29 +49,47 @@ export function EnglishArticleScreen({
     <ArticleHeader authorLabel={authorLabel} authorBy={record.authorBy} uploadedDate={record.uploadedDate} />
   );
 
+  const pieces = useMemo(() => splitTextPieces(record.description, PIECE_LENGTH), [record.description]);
+  const textStyle = useMemo(
+    () => [articleStyles.body, indented && articleStyles.poem, { color: theme.text }],
+    [indented, theme.text],
+  );
+  const renderPiece = useCallback(
+    (piece: string) => <TextColumnBuilder piece={piece} textStyle={textStyle} />,
+    [textStyle],
+  );
+
   return (
-    <ReadingScreenFrame title={screenTitle} onBack={goBack} withBottomBanner>
-      <BannerAdSf />
-      <NetworkImage
-        uri={record.imageUrl}
-        fit="contain"
-        style={articleStyles.image}
-        accessibilityLabel={record.title}
-      />
-      <Text style={[articleStyles.title, text]}>{record.title}</Text>
-      {secondBanner === 'afterHeader' ? header : null}
-      <BannerAdSf />
-      {secondBanner === 'beforeHeader' ? header : null}
-      <TextColumnBuilder
-        text={record.description}
-        pieceLength={PIECE_LENGTH}
-        textStyle={[articleStyles.body, indented && articleStyles.poem, text]}
-      />
-      <Text style={[styles.caution, text]}>Caution : Translated by Google</Text>
-      <Pressable accessibilityRole="link" onPress={openMyanmar} style={styles.link}>
-        <Text style={[styles.linkText, { color: theme.palette.link }]}>Translate to MM &gt;&gt;&gt;</Text>
-      </Pressable>
-    </ReadingScreenFrame>
+    <ReadingScreenFrame
+      title={screenTitle}
+      onBack={goBack}
+      withBottomBanner
+      head={
+        <View>
+          <BannerAdSf />
+          <NetworkImage
+            uri={record.imageUrl}
+            fit="contain"
+            style={articleStyles.image}
+            accessibilityLabel={record.title}
+          />
+          <Text style={[articleStyles.title, text]}>{record.title}</Text>
+          {secondBanner === 'afterHeader' ? header : null}
+          <BannerAdSf />
+          {secondBanner === 'beforeHeader' ? header : null}
+        </View>
+      }
+      pieces={pieces}
+      renderPiece={renderPiece}
+      foot={
+        <View>
+          <Text style={[styles.caution, text]}>Caution : Translated by Google</Text>
+          <Pressable accessibilityRole="link" onPress={openMyanmar} style={styles.link}>
+            <Text style={[styles.linkText, { color: theme.palette.link }]}>Translate to MM &gt;&gt;&gt;</Text>
+          </Pressable>
+        </View>
+      }
+    />
   );
 }
 

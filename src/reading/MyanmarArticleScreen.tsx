@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
 
 import type { ContentCollection } from '@/cloud/collections';
 import type { NewsModel3 } from '@/cloud/records/NewsModel3';
@@ -11,7 +13,10 @@ import { useShownText } from '@/zawgyi/useShownText';
 import { ArticleHeader } from './ArticleHeader';
 import { articleStyles } from './articleStyles';
 import { ReadingScreenFrame } from './ReadingScreenFrame';
+import { splitAtParagraphs } from './textPieces';
 import { useItemScreen } from './useItemScreen';
+
+const MYANMAR_PIECE_LENGTH = 2000;
 
 export interface MyanmarArticleScreenProps {
   readonly record: NewsModel3;
@@ -37,23 +42,40 @@ export function MyanmarArticleScreen({
   // Any cutting of the body into pieces works on the text as shown.
   const body = useShownText(record.descriptionmm);
 
+  // Whole, without ads, but built in runs of paragraphs as they near the screen.
+  const pieces = useMemo(() => splitAtParagraphs(body, MYANMAR_PIECE_LENGTH), [body]);
+  const bodyStyle = useMemo(
+    () => [articleStyles.myanmarBody, indented && articleStyles.poem, { color: theme.text }],
+    [indented, theme.text],
+  );
+  const renderPiece = useCallback(
+    (piece: string) => <MyanmarText style={bodyStyle}>{piece}</MyanmarText>,
+    [bodyStyle],
+  );
+
   return (
-    <ReadingScreenFrame title={screenTitle} onBack={() => navigation.goBack()} withBottomBanner={false}>
-      <NetworkImage
-        uri={record.imageUrl}
-        fit="contain"
-        style={articleStyles.image}
-        accessibilityLabel={record.title}
-      />
-      <StoredMyanmarText style={[articleStyles.title, text]} text={record.titlemm} />
-      <ArticleHeader
-        authorLabel={authorLabel}
-        authorBy={record.authorBy}
-        uploadedDate={record.uploadedDate}
-      />
-      <MyanmarText style={[articleStyles.myanmarBody, indented && articleStyles.poem, text]}>
-        {body}
-      </MyanmarText>
-    </ReadingScreenFrame>
+    <ReadingScreenFrame
+      title={screenTitle}
+      onBack={() => navigation.goBack()}
+      withBottomBanner={false}
+      head={
+        <View>
+          <NetworkImage
+            uri={record.imageUrl}
+            fit="contain"
+            style={articleStyles.image}
+            accessibilityLabel={record.title}
+          />
+          <StoredMyanmarText style={[articleStyles.title, text]} text={record.titlemm} />
+          <ArticleHeader
+            authorLabel={authorLabel}
+            authorBy={record.authorBy}
+            uploadedDate={record.uploadedDate}
+          />
+        </View>
+      }
+      pieces={pieces}
+      renderPiece={renderPiece}
+    />
   );
 }

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerAdSf } from '@/ads/BannerAdSf';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { LazyList } from '@/ui/LazyList';
 import { readableColumn } from '@/ui/readableColumn';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -12,22 +13,45 @@ export interface ReadingScreenFrameProps {
   readonly onBack: () => void;
   /** The English screens keep a banner fixed below the body. */
   readonly withBottomBanner: boolean;
-  readonly children: ReactNode;
+  /** What stands before the body: picture, title, header, banners. */
+  readonly head: ReactElement;
+  /** The body, in the order read; a piece is built only as it nears the screen. */
+  readonly pieces: readonly string[];
+  readonly renderPiece: (piece: string) => ReactElement;
+  readonly foot?: ReactElement;
 }
 
-/** What every reading screen shares: title bar, a body that scrolls as one, and the bottom banner. */
-export function ReadingScreenFrame({ title, onBack, withBottomBanner, children }: ReadingScreenFrameProps) {
+const keyOfPiece = (_piece: string, index: number) => String(index);
+
+/**
+ * What every reading screen shares: title bar, a body that scrolls as one, and the bottom banner.
+ * The body is a lazy list, so an article of any length opens as fast as a short one.
+ */
+export function ReadingScreenFrame({
+  title,
+  onBack,
+  withBottomBanner,
+  head,
+  pieces,
+  renderPiece,
+  foot,
+}: ReadingScreenFrameProps) {
   const { theme } = useThemeState();
   const insets = useSafeAreaInsets();
+  const renderItem = useCallback(({ item }: { item: string }) => renderPiece(item), [renderPiece]);
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
       <TitleBar title={title} onBack={onBack} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={[styles.column, { paddingBottom: withBottomBanner ? 0 : insets.bottom }]}
-      >
-        {children}
-      </ScrollView>
+      <View style={styles.body}>
+        <LazyList
+          data={pieces}
+          keyExtractor={keyOfPiece}
+          renderItem={renderItem}
+          ListHeaderComponent={head}
+          ListFooterComponent={foot}
+          contentContainerStyle={[styles.column, { paddingBottom: withBottomBanner ? 0 : insets.bottom }]}
+        />
+      </View>
       {withBottomBanner ? (
         <View style={{ paddingBottom: insets.bottom }}>
           <BannerAdSf />

@@ -1,4 +1,4 @@
-import { splitTextPieces, WHITE_SPACE_REACH } from './textPieces';
+import { splitAtParagraphs, splitTextPieces, WHITE_SPACE_REACH } from './textPieces';
 
 const sizes = (text: string) => splitTextPieces(text, 1000).map((piece) => piece.length);
 
@@ -63,5 +63,23 @@ describe('splitTextPieces', () => {
     expect(pieces).toHaveLength(Math.floor(words.length / 1000));
     expect(pieces.join('')).toBe(words);
     for (const piece of pieces.slice(0, -1)) expect(piece.endsWith(' ')).toBe(true);
+  });
+});
+
+describe('splitAtParagraphs', () => {
+  it.each([
+    ['a short body, whole', 'one\n\ntwo', 20, ['one\n\ntwo']],
+    ['runs of whole lines, cut where a line ends', 'aaaa\nbbbb\ncccc', 9, ['aaaa\nbbbb', 'cccc']],
+    ['blank lines kept with the run before them', 'aaaa\n\nbbbb', 6, ['aaaa\n', 'bbbb']],
+    ['a line longer than a piece, cut as pieces are', 'xx\nabcd efgh ijkl', 6, ['xx', 'abcd ', 'efgh ijkl']],
+  ])('%s', (_name, text, length, expected) => {
+    expect(splitAtParagraphs(text, length)).toEqual(expected);
+  });
+
+  it('gives back a megabyte of Myanmar paragraphs in runs that join to it again', () => {
+    const body = Array.from({ length: 5000 }, (_, i) => `${i} ${'မိုးရွာနေသည်။ '.repeat(14)}`).join('\n\n');
+    const pieces = splitAtParagraphs(body, 2000);
+    expect(pieces.join('\n')).toBe(body);
+    expect(Math.max(...pieces.map((piece) => piece.length))).toBeLessThanOrEqual(2000);
   });
 });

@@ -39,3 +39,31 @@ export function splitTextPieces(text: string, pieceLength: number): string[] {
   pieces.push(text.slice(start));
   return pieces;
 }
+
+/**
+ * A body shown whole in runs of whole paragraphs of up to about `pieceLength` code units, each run
+ * drawn as its own text block: cut where a line ends (the line break itself dropped, as the next block
+ * starts a line), and a paragraph longer than that cut as `splitTextPieces` cuts.
+ */
+export function splitAtParagraphs(text: string, pieceLength: number): string[] {
+  const pieces: string[] = [];
+  let run: string[] = [];
+  let runLength = 0;
+  const endRun = () => {
+    if (run.length > 0) pieces.push(run.join('\n'));
+    run = [];
+    runLength = 0;
+  };
+  for (const line of text.split('\n')) {
+    if (line.length > pieceLength) {
+      endRun();
+      pieces.push(...splitTextPieces(line, pieceLength));
+      continue;
+    }
+    if (run.length > 0 && runLength + 1 + line.length > pieceLength) endRun();
+    run.push(line);
+    runLength += (run.length > 1 ? 1 : 0) + line.length;
+  }
+  endRun();
+  return pieces;
+}

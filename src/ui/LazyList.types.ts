@@ -19,6 +19,9 @@ export interface LazyListProps<T> {
    */
   readonly rowHeight?: number;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Drawn before the first item and after the last, scrolling with them. */
+  readonly ListHeaderComponent?: ReactElement;
+  readonly ListFooterComponent?: ReactElement;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly scrollEventThrottle?: number;

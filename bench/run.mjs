@@ -10,6 +10,7 @@ const run = (command, args) => {
 };
 
 run('npx', ['tsx', 'bench/paging.ts']);
+run('npx', ['tsx', 'bench/readBill.ts']);
 run('npx', ['tsx', 'bench/addressChecks.ts']);
 run('npx', ['tsx', 'bench/demoWrites.ts']);
 run('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false']);

@@ -493,6 +493,24 @@ describe('EmbeddedStore listening again to a query it listened to before', () =>
     expect(store.billing.reads).toBe(2);
   });
 
+  it("bills another client's listen as a new query: what one device held is not another's", async () => {
+    const { store, stop } = await heldStore();
+    stop();
+    const other = store.anotherClient();
+    const deliveries: string[][] = [];
+    other.onQuery(query, (docs) => deliveries.push(ids(docs)), fail);
+    await settle();
+    await store.set('news', 'e', { rank: 9 });
+    await settle();
+    expect([store.billing.reads, deliveries]).toEqual([
+      4,
+      [
+        ['d', 'c', 'b'],
+        ['e', 'd', 'c'],
+      ],
+    ]);
+  });
+
   it('holds nothing for a listener closed before its first result', async () => {
     const { store, pass } = await heldStore();
     recordQuery(store, { collection: 'news' }).unsubscribe();

@@ -144,17 +144,7 @@ export class EmbeddedStore implements DocumentStore {
     onNext: (doc: StoredDocument) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    return this.listen(
-      'onDocument',
-      documentTarget(collection, id),
-      collection,
-      () => {
-        checkPath(collection, id);
-        return this.readDocument(collection, id);
-      },
-      (docs) => onNext(toStored(id, docs)),
-      onError,
-    );
+    return this.listenToDocument(this.heldTargets, collection, id, onNext, onError);
   }
 
   onQuery(
@@ -162,14 +152,27 @@ export class EmbeddedStore implements DocumentStore {
     onNext: (docs: ExistingDocument[], fromCache: boolean) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    return this.listen(
-      'onQuery',
-      queryTarget(query),
-      query.collection,
-      () => this.readQuery(query),
-      (docs) => onNext(docs, false),
-      onError,
-    );
+    return this.listenToQuery(this.heldTargets, query, onNext, onError);
+  }
+
+  /**
+   * Another device on the same database: the same data, faults and bill, but a cache of its own,
+   * so that what one client let go is no resumed target for another.
+   */
+  anotherClient(): DocumentStore {
+    const held = new HeldTargets();
+    return {
+      getDocument: (collection, id) => this.getDocument(collection, id),
+      getDocuments: (query) => this.getDocuments(query),
+      onDocument: (collection, id, onNext, onError) =>
+        this.listenToDocument(held, collection, id, onNext, onError),
+      onQuery: (query, onNext, onError) => this.listenToQuery(held, query, onNext, onError),
+      add: (collection, data) => this.add(collection, data),
+      create: (collection, id, data) => this.create(collection, id, data),
+      set: (collection, id, data) => this.set(collection, id, data),
+      increment: (collection, id, field, by) => this.increment(collection, id, field, by),
+      delete: (collection, id) => this.delete(collection, id),
+    };
   }
 
   add(collection: string, data: DocumentData): Promise<string> {
@@ -223,6 +226,42 @@ export class EmbeddedStore implements DocumentStore {
     });
   }
 
+  private listenToDocument(
+    held: HeldTargets,
+    collection: string,
+    id: string,
+    onNext: (doc: StoredDocument) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    return this.listen(
+      'onDocument',
+      { held, target: documentTarget(collection, id) },
+      collection,
+      () => {
+        checkPath(collection, id);
+        return this.readDocument(collection, id);
+      },
+      (docs) => onNext(toStored(id, docs)),
+      onError,
+    );
+  }
+
+  private listenToQuery(
+    held: HeldTargets,
+    query: QuerySpec,
+    onNext: (docs: ExistingDocument[], fromCache: boolean) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    return this.listen(
+      'onQuery',
+      { held, target: queryTarget(query) },
+      query.collection,
+      () => this.readQuery(query),
+      (docs) => onNext(docs, false),
+      onError,
+    );
+  }
+
   private bill(collection: string, reads: number): void {
     this.billing.reads += reads;
     this.readsByCollection.set(collection, this.readsIn(collection) + reads);
@@ -256,7 +295,7 @@ export class EmbeddedStore implements DocumentStore {
    */
   private listen(
     operation: StoreOperation,
-    target: string,
+    { held, target }: { readonly held: HeldTargets; readonly target: string },
     collection: string,
     read: () => ExistingDocument[],
     onNext: (docs: ExistingDocument[]) => void,
@@ -287,7 +326,7 @@ export class EmbeddedStore implements DocumentStore {
     first.then(
       (docs) => {
         if (closed) return;
-        this.bill(collection, this.heldTargets.firstResultCost(target, docs, this.now()));
+        this.bill(collection, held.firstResultCost(target, docs, this.now()));
         watch.sent = docs;
         onNext(docs);
       },
@@ -298,7 +337,7 @@ export class EmbeddedStore implements DocumentStore {
       },
     );
     return () => {
-      if (!closed && watch.sent !== undefined) this.heldTargets.release(target, watch.sent, this.now());
+      if (!closed && watch.sent !== undefined) held.release(target, watch.sent, this.now());
       close();
     };
   }

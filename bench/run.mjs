@@ -24,3 +24,4 @@ run('npx', ['tsx', 'bench/zawgyi.ts']);
 run('node', ['bench/startup.mjs']);
 run('node', ['bench/listReads.mjs']);
 run('node', ['bench/listFrames.mjs']);
+run('node', ['bench/articleOpen.mjs']);

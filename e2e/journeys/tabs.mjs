@@ -24,7 +24,7 @@ async function visibleListScroll(page) {
 }
 
 /** The ad the list held covers the opened item; closing it shows the item. */
-export async function closeAdIfShown(page) {
+async function closeAdIfShown(page) {
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   if (await closeAd.isVisible().catch(() => false)) await closeAd.click();
 }

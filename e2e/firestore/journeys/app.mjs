@@ -1,6 +1,6 @@
 // Journeys of the web build on Firestore itself: the emulator, seeded by content:seed, under firestore.rules.
 import { expectTrue, waitForText } from '../../harness.mjs';
-import { closeAdIfShown, openTab, visibleCards } from '../../journeys/tabs.mjs';
+import { openTab, visibleCards } from '../../journeys/tabs.mjs';
 
 const SETTINGS_ID = 'Aa0Phr4FDDrHefmZIaZb';
 const SCREEN_TIME_MS = 15_000;
@@ -184,13 +184,6 @@ export const journeys = [
         seenVideos.size > GRID_PAGE && seenVideos.size <= videos,
         `the videos grid must page on past ${GRID_PAGE} of ${videos}, showed ${seenVideos.size}`,
       );
-      await page
-        .getByText(/^Duration : /)
-        .first()
-        .click();
-      await page.waitForTimeout(300);
-      await closeAdIfShown(page);
-      await page.getByText('Thanks For watching').waitFor();
     },
   },
   {

@@ -26,6 +26,17 @@ async function platformWithRecords() {
   return platform;
 }
 
+/** News 1 opened from the list, with the ad shown over it watched to the end and credited. */
+async function openFromListAndWatchAd() {
+  const platform = await platformWithRecords();
+  renderReadingRoad({ route: 'Home' }, platform);
+  fireEvent.press(await screen.findByText('News 1'));
+  await screen.findByText('News Detail');
+  act(() => platform.ads.dismiss());
+  await waitFor(async () => expect(await platform.preferences.getInt('ScreenTime')).toBeDefined());
+  return platform;
+}
+
 const pressBack = () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
 
 describe('the English news screen', () => {
@@ -44,12 +55,7 @@ describe('the English news screen', () => {
   });
 
   it('stays open within 15 s of a credit, telling how long to wait, and closes after', async () => {
-    const platform = await platformWithRecords();
-    renderReadingRoad({ route: 'Home' }, platform);
-    fireEvent.press(await screen.findByText('News 1'));
-    await screen.findByText('News Detail');
-    act(() => platform.ads.dismiss());
-    await waitFor(async () => expect(await platform.preferences.getInt('ScreenTime')).toBeDefined());
+    const platform = await openFromListAndWatchAd();
     platform.clock.advance(1499);
 
     pressBack();
@@ -86,11 +92,7 @@ describe('the English news screen', () => {
   });
 
   it('keeps the display awake with a lock of its own per screen, all let go once both are closed', async () => {
-    const platform = await platformWithRecords();
-    renderReadingRoad({ route: 'Home' }, platform);
-    fireEvent.press(await screen.findByText('News 1'));
-    await screen.findByText('News Detail');
-    act(() => platform.ads.dismiss());
+    const platform = await openFromListAndWatchAd();
     const [english] = [...platform.wakeLock.active];
 
     fireEvent.press(screen.getByText('Translate to MM >>>'));

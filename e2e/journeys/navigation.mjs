@@ -1,6 +1,15 @@
 import { expectTrue, waitForText } from '../harness.mjs';
 
 const SCREEN_TIME_MS = 15_000;
+
+/** The address follows a screen change a moment later: waits for it to match `path`. */
+async function expectAddress(page, path, what) {
+  const matches = (pathname) => (typeof path === 'string' ? pathname === path : path.test(pathname));
+  for (let waited = 0; !matches(new URL(page.url()).pathname) && waited < 5000; waited += 100) {
+    await page.waitForTimeout(100);
+  }
+  expectTrue(matches(new URL(page.url()).pathname), `${what}: ${page.url()}`);
+}
 const newsCards = (page) => page.getByTestId('news-card');
 
 async function openHome(page, baseUrl, query = '') {
@@ -68,10 +77,10 @@ export const journeys = [
       await openHome(page, baseUrl);
       await page.getByRole('button', { name: 'Profile' }).click();
       await page.getByText('PROFILE DETAIL').waitFor();
-      expectTrue(new URL(page.url()).pathname === '/profile', `profile address: ${page.url()}`);
+      await expectAddress(page, '/profile', 'profile address');
       await page.goBack({ waitUntil: 'commit' });
       await page.getByText('PROFILE DETAIL').waitFor({ state: 'detached' });
-      expectTrue(new URL(page.url()).pathname === '/', `home address: ${page.url()}`);
+      await expectAddress(page, '/', 'home address');
       const back = () => page.evaluate(() => window.history.back());
       const hintGivenAt = Date.now();
       await back();
@@ -99,13 +108,12 @@ export const journeys = [
       await openFirstNews(page);
       await page.getByRole('button', { name: 'Close ad' }).click();
       await page.getByText('News Detail').waitFor();
-      const address = new URL(page.url()).pathname;
-      expectTrue(/^\/news\/[^/]+$/.test(address), `article address: ${address}`);
+      await expectAddress(page, /^\/news\/[^/]+$/, 'article address');
       await page.reload();
       await page.getByRole('tab', { name: 'NEWS' }).waitFor();
       await newsCards(page).first().waitFor();
       expectTrue((await page.getByText('News Detail').count()) === 0, 'the article must not reopen');
-      expectTrue(new URL(page.url()).pathname === '/', `home address after reload: ${page.url()}`);
+      await expectAddress(page, '/', 'home address after reload');
       await shot('home-after-reload');
     },
   },
@@ -121,7 +129,7 @@ export const journeys = [
       await page.getByRole('button', { name: 'Close ad' }).click();
       const creditedAt = Date.now();
       await page.getByText('Caution : Translated by Google').waitFor();
-      expectTrue(/^\/news\//.test(new URL(page.url()).pathname), `still the article: ${page.url()}`);
+      await expectAddress(page, /^\/news\//, 'still the article');
 
       // The credit started the gate with the article open.
       await page.evaluate(() => window.history.back());
@@ -133,7 +141,7 @@ export const journeys = [
       await page.waitForTimeout(Math.max(0, creditedAt + SCREEN_TIME_MS + 500 - Date.now()));
       await page.evaluate(() => window.history.back());
       await page.getByText('News Detail').waitFor({ state: 'detached' });
-      expectTrue(new URL(page.url()).pathname === '/', `back home: ${page.url()}`);
+      await expectAddress(page, '/', 'back home');
       await page.getByRole('button', { name: 'Profile' }).click();
       await page.getByLabel('TOTAL POINT 1', { exact: true }).waitFor();
     },
@@ -148,10 +156,10 @@ export const journeys = [
       await page.waitForTimeout(1500);
       await stream('Morning news, live').click();
       await page.getByRole('button', { name: 'Close ad' }).click();
-      expectTrue(/^\/live\//.test(new URL(page.url()).pathname), `live address: ${page.url()}`);
+      await expectAddress(page, /^\/live\//, 'live address');
       await page.evaluate(() => window.history.back());
       await page.getByRole('button', { name: 'Refresh' }).waitFor();
-      expectTrue(new URL(page.url()).pathname === '/', `back on the list: ${page.url()}`);
+      await expectAddress(page, '/', 'back on the list');
       await page.waitForTimeout(1500);
       await stream('Evening music from the lake').click();
       await page.getByRole('button', { name: 'Close ad' }).waitFor({ timeout: 5000 });

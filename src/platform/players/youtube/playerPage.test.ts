@@ -70,6 +70,13 @@ describe('the phone player page', () => {
     expect(toFrame).toHaveBeenCalledWith(message, YOUTUBE_ORIGIN);
   });
 
+  it("lets the app's messages fall quietly before the page has loaded", () => {
+    const view = document.createElement('iframe');
+    document.body.appendChild(view);
+    const empty = view.contentWindow as PageWindow;
+    expect(() => new empty.Function(toPlayerScript('{"event":"listening"}'))()).not.toThrow();
+  });
+
   it('tells the app when the player enters and leaves full screen', () => {
     const { page, frame, told } = openPage();
     const { document } = page;

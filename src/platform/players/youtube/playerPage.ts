@@ -29,9 +29,12 @@ export function readPageMessage(text: string): PageMessage | null {
 /** The page's function that hands one message on to the player. */
 export const TO_PLAYER = 'toPlayer';
 
-/** Script that hands `message` to the player page; the message is a string literal, never code. */
+/**
+ * Script that hands `message` to the player page; the message is a string literal, never code. Before the
+ * page has loaded there is no one to hand it to, and the handshake simply tries again.
+ */
 export function toPlayerScript(message: string): string {
-  return `window.${TO_PLAYER}(${scriptLiteral(message)});true;`;
+  return `if (window.${TO_PLAYER}) window.${TO_PLAYER}(${scriptLiteral(message)});true;`;
 }
 
 /**

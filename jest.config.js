@@ -17,6 +17,7 @@ const phone = (platform) => ({
   preset: `jest-expo/${platform}`,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+  setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.screens.ts'],
 });
 
 /** @type {import('jest').Config} */

@@ -13,9 +13,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (typeof globalThis.TextEncoder === 'undefined') {
   globalThis.TextEncoder = (require('node:util') as typeof import('node:util')).TextEncoder;
 }
-
-// A screen's first render from a cold transform cache on a busy machine takes seconds: waits allow for it.
-// eslint-disable-next-line import/first -- the mocks above must be registered before the library loads
-import { configure } from '@testing-library/react-native';
-
-configure({ asyncUtilTimeout: 10000 });

@@ -68,11 +68,11 @@ export const journeys = [
       await openHome(page, baseUrl, 'bad-news');
       await cards(page).first().waitFor();
       const seen = new Set();
-      for (let step = 0; step < 30; step += 1) {
+      // Less than a screen at a time: the list builds only the cards near its viewport.
+      await page.mouse.move(200, 400);
+      for (let step = 0; step < 40; step += 1) {
         for (const title of await visibleCardTitles(page)) seen.add(title);
-        await cards(page).last().scrollIntoViewIfNeeded();
-        await page.mouse.move(200, 400);
-        await page.mouse.wheel(0, 600);
+        await page.mouse.wheel(0, 400);
         await page.waitForTimeout(150);
       }
       await shot('scrolled');

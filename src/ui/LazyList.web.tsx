@@ -29,8 +29,9 @@ export function LazyList<T>({ ref, rowHeight, ...props }: LazyListProps<T>) {
       // FlatList counts these in rows, a grid's included.
       initialNumToRender={rowHeight === undefined ? FIRST_ROWS_UNSIZED : Math.ceil(height / rowHeight)}
       windowSize={1 + (2 * DRAW_DISTANCE) / Math.max(height, 1)}
+      // A whole window at once: with rows placed by their height nothing else asks for the rest.
       maxToRenderPerBatch={
-        rowHeight === undefined ? FIRST_ROWS_UNSIZED : Math.ceil(DRAW_DISTANCE / rowHeight) + 1
+        rowHeight === undefined ? undefined : Math.ceil((height + 2 * DRAW_DISTANCE) / rowHeight)
       }
     />
   );

@@ -6,6 +6,7 @@ import { DatabaseV3, increaseViewCount } from '@/cloud/queries';
 import { NEWS_COLLECTION } from '@/cloud/collections';
 import { scenarioContent } from '@/demo/scenarios';
 import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
+import { seededRandom } from '@/platform/testing/TestClock';
 
 const READERS = 100;
 const ARTICLES_PER_READER = 5;
@@ -25,20 +26,9 @@ interface Event {
   readonly item?: number;
 }
 
-/** mulberry32, so that both runs see the same readers. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function schedule(): Event[] {
-  const next = random(13);
+  // The same readers in both runs.
+  const next = seededRandom(13);
   const events: Event[] = [];
   for (let reader = 0; reader < READERS; reader++) {
     let at = Math.floor(next() * ARRIVALS_MS);

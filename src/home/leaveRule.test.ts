@@ -7,7 +7,9 @@ describe('LeaveRule', () => {
     ['exactly 2 s still leaves', [0, 2000], [false, true]],
     ['2001 ms shows the hint again', [0, 2001], [false, false]],
     ['backs 3 s apart never leave', [0, 3000, 6000], [false, false, false]],
-    ['a leave does not reset the window', [0, 1000, 1900], [false, true, true]],
+    // The window runs from the hint, not from a leave: moved to 1500, 2500 would leave; cleared, 1900 would not.
+    ['a leave does not move the window', [0, 1500, 2500], [false, true, false]],
+    ['a leave does not clear the window', [0, 1000, 1900], [false, true, true]],
   ])('%s', (_name, times, answers) => {
     const rule = new LeaveRule();
     expect(times.map((t) => rule.onWillPop(t))).toEqual(answers);

@@ -23,9 +23,13 @@ describe('splitTextPieces', () => {
     expect(splitTextPieces(text, 1000)[1]).toBe('b'.repeat(1049));
   });
 
-  it('leaves a cut in place when the white space lies beyond reach', () => {
-    const text = `${'a'.repeat(1000 - WHITE_SPACE_REACH - 2)} ${'b'.repeat(1000 + WHITE_SPACE_REACH + 1)}`;
-    expect(sizes(text)).toEqual([1000, 1000]);
+  // The cut may move back by the whole reach, to just after a white space at cut - reach - 1.
+  it.each([
+    ['exactly the reach before the cut: the cut moves there', 1000 - WHITE_SPACE_REACH, [900, 1100]],
+    ['one unit beyond the reach: the cut stays', 1000 - WHITE_SPACE_REACH - 1, [1000, 1000]],
+  ])('a white space ending %s', (_case, cutAfterSpace, expected) => {
+    const text = `${'a'.repeat(cutAfterSpace - 1)} ${'b'.repeat(2000 - cutAfterSpace)}`;
+    expect(sizes(text)).toEqual(expected);
   });
 
   it('keeps a surrogate pair whole', () => {

@@ -287,6 +287,24 @@ describe('PagedQuery through an outage', () => {
 });
 
 describe('PagedQuery with a client cache', () => {
+  it('takes a full page from the cache as one with more to come, before the server answers', async () => {
+    const store = await seededStore(25);
+    const onQuery = store.onQuery.bind(store);
+    // A warm cache: each page's whole result at once, and no answer from the server yet.
+    jest
+      .spyOn(store, 'onQuery')
+      .mockImplementation((query, onNext, onError) => onQuery(query, (docs) => onNext(docs, true), onError));
+    const { paged, ids } = pagedItems(store, 10);
+    await settle();
+    expect(ids()).toEqual(range(0, 10));
+    expect(paged.state).toMatchObject({ hasMore: true, isFetchingMore: false });
+    paged.fetchMore();
+    await settle();
+    expect(ids()).toEqual(range(0, 20));
+    expect(paged.state).toMatchObject({ hasMore: true, isFetchingMore: false });
+    paged.dispose();
+  });
+
   it('takes a short result from the cache as provisional until the server answers', async () => {
     const store = await seededStore(25);
     const onQuery = store.onQuery.bind(store);

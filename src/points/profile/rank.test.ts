@@ -34,6 +34,13 @@ describe('rankOf', () => {
     expect(rankOf(sortedByMaxPoint(TABLE), total)?.rankName ?? null).toBe(expected);
   });
 
+  it('orders by maxPoint, not minPoint: a band inside a wider one loses to it', () => {
+    // Sorted by minPoint the inner band would come last and win.
+    const nested = [band('Inner', 20, 49), band('Outer', 10, 60)];
+    expect(sortedByMaxPoint(nested).map((b) => b.rankName)).toEqual(['Inner', 'Outer']);
+    expect(rankOf(sortedByMaxPoint(nested), 30)?.rankName).toBe('Outer');
+  });
+
   it('has no rank with an empty table', () => {
     expect(rankOf([], 5)).toBeNull();
   });

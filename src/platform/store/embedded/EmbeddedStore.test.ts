@@ -358,6 +358,14 @@ describe('EmbeddedStore offline, as a Firestore client without a cache', () => {
     expect((await store.getDocuments({ collection: QUERY_COLLECTION })).length).toBeGreaterThan(0);
   });
 
+  it('fails a create while offline and writes nothing, as a transaction does', async () => {
+    const store = new EmbeddedStore();
+    store.faults.setOffline(true);
+    await expect(store.create('c', 'x', { a: 1 })).rejects.toMatchObject({ code: 'unavailable' });
+    store.faults.setOffline(false);
+    expect((await store.getDocument('c', 'x')).data).toBeUndefined();
+  });
+
   it('holds writes and new listeners until the network is back, then runs them in order', async () => {
     const store = new EmbeddedStore();
     store.faults.setOffline(true);

@@ -69,6 +69,10 @@ export class FaultPlan implements StoreFaults {
     if (this.offline && operation === 'getDocument') {
       return new StoreError('unavailable', 'Failed to get document because the client is offline.');
     }
+    // A create is a transaction, which reads from the server and gives up without it.
+    if (this.offline && operation === 'create') {
+      return new StoreError('unavailable', 'The transaction failed because the client is offline.');
+    }
     const index = this.planned.findIndex(
       (fault) => fault.operation === undefined || fault.operation === operation,
     );

@@ -8,7 +8,9 @@ const PLAIN_DIST = 'dist-plain'; // built by bench/run.mjs from bench/plain-list
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLING = [1, 4];
 const FRAME_MS = 1000 / 60;
-const WHEEL_STEPS = 150;
+const SCROLL_PX = 18000;
+// A cap, for a side that cannot scroll on (a list whose next page never comes).
+const MAX_WHEEL_STEPS = 600;
 const WHEEL_PX = 120;
 const WHEEL_EVERY_MS = 20;
 const RUNS = 3;
@@ -43,20 +45,29 @@ async function scrollFrames(browser, url, firstCard, rate) {
   const page = await context.newPage();
   await page.goto(url);
   await page.locator(firstCard).first().waitFor({ timeout: 120000 });
-  await page.waitForTimeout(1500);
+  // A first start seeds and saves the demo store: let that finish before measuring.
+  await page.waitForTimeout(5000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   await page.evaluate(() => window.__frames.start());
-  for (let step = 0; step < WHEEL_STEPS; step += 1) {
+  // The same distance on both sides: the app's list grows by pages as it is read.
+  const scrolled = () =>
+    page.evaluate(() =>
+      Math.max(
+        ...[...document.querySelectorAll('[data-testid$="-list"]')].map((element) => element.scrollTop),
+      ),
+    );
+  for (
+    let step = 0;
+    step < MAX_WHEEL_STEPS && (step % 10 !== 0 || (await scrolled()) < SCROLL_PX);
+    step += 1
+  ) {
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_EVERY_MS);
   }
   const times = await page.evaluate(() => window.__frames.stop());
-  // The app's list grows by pages as it is read, so say how far each side got.
-  const reachedPx = await page.evaluate(() =>
-    Math.max(...[...document.querySelectorAll('[data-testid$="-list"]')].map((element) => element.scrollTop)),
-  );
+  const reachedPx = await scrolled();
   await context.close();
   return { ...frameFigures(times), reachedPx };
 }
@@ -90,7 +101,7 @@ for (const rate of THROTTLING) {
       build: 'web',
       news: 1000,
       cpuThrottling: rate,
-      scrolledPx: WHEEL_STEPS * WHEEL_PX,
+      targetScrollPx: SCROLL_PX,
       app,
       plainFlatList: plain,
       plainFlatListSizedSmallWindow: plainTuned,

@@ -1,10 +1,15 @@
 // The web's lazy list is react-native-web's own FlatList: FlashList would add some 20 KB gzipped to the bundle.
 import { useCallback } from 'react';
-import { FlatList, useWindowDimensions } from 'react-native';
+import { FlatList, InteractionManager, useWindowDimensions } from 'react-native';
 
 import type { LazyListProps } from './LazyList.types';
 
 export type { LazyListProps, LazyListRef } from './LazyList.types';
+
+// The list builds rows as it scrolls through InteractionManager, which by default waits for an idle
+// callback; seen here, that callback could stay unfired for seconds on end, leaving the list stuck on its
+// first rows. With a deadline, InteractionManager runs its queue from timers instead.
+InteractionManager.setDeadline(16);
 
 /** How far beyond the viewport rows are built, as FlashList's default draw distance on phones. */
 const DRAW_DISTANCE = 250;

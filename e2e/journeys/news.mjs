@@ -106,4 +106,37 @@ export const journeys = [
       expectTrue((await page.getByText(/Please Wait/).count()) === 0, 'no wait without a credit');
     },
   },
+  {
+    name: 'news: with 1000 news the list reads one page before a scroll, and a page at a time after',
+    async run({ page, baseUrl, shot }) {
+      const newsReads = () => page.evaluate(() => window.__demoReadsIn('news_v2'));
+      await openHome(page, baseUrl, 'many-news');
+      await cards(page).first().waitFor();
+      await page.waitForTimeout(1500);
+      // One page of ten, and one more document to learn that more exist.
+      const firstReads = await newsReads();
+      expectTrue(firstReads === 11, `expected 11 reads before any scroll, billed ${firstReads}`);
+      await shot('first-page');
+      const list = page.getByTestId('paged-list').first();
+      for (let step = 0; step < 12; step += 1) {
+        await list.evaluate((element) => element.scrollBy(0, 400));
+        await page.waitForTimeout(200);
+      }
+      await page.waitForTimeout(1000);
+      const shown = await cards(page).evaluateAll((nodes) => nodes.length);
+      const rowHeight = await cards(page).evaluateAll(
+        ([a, b]) => b.getBoundingClientRect().top - a.getBoundingClientRect().top,
+      );
+      const reached = await list.evaluate((element) => element.scrollTop + element.clientHeight);
+      // Each page of ten is read once with one more document: the pages up to the one in view, and one ahead.
+      const pagesNeeded = Math.ceil(reached / rowHeight / 10) + 1;
+      const reads = await newsReads();
+      expectTrue(
+        reads > 11 && reads <= pagesNeeded * 11,
+        `expected at most ${pagesNeeded} pages' reads after scrolling, billed ${reads}`,
+      );
+      expectTrue(shown < 20, `expected only the rows near the viewport built, saw ${shown}`);
+      await shot('scrolled');
+    },
+  },
 ];

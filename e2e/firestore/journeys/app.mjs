@@ -58,7 +58,8 @@ async function openFirstNews(page) {
 /** Scrolls the list on show to its end and returns the distinct items it showed on the way, by their text. */
 async function scrollThrough(page, items) {
   const seen = new Set();
-  for (let step = 0, unchanged = 0; step < 100 && unchanged < 8; step += 1) {
+  // The emulator answers a page in well under a second when idle, and in seconds on a loaded machine.
+  for (let step = 0, unchanged = 0; step < 150 && unchanged < 25; step += 1) {
     const before = seen.size;
     const texts = await items.evaluateAll((nodes) => nodes.map((node) => node.textContent));
     for (const text of texts) seen.add(text);

@@ -47,6 +47,7 @@ function schedule(): Event[] {
   return events.sort((a, b) => a.at - b.at);
 }
 
+const round = (value: number) => Math.round(value * 100) / 100;
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const quietLog = { debug: () => undefined };
 
@@ -61,6 +62,7 @@ async function run(keeping: Keeping) {
   let sessionReads = 0;
   /** Billed to lists as lists seen again resumed their pages. */
   let resumeReads = 0;
+  let resumes = 0;
   let views = 0;
   const start = now;
   for (const event of schedule()) {
@@ -95,18 +97,25 @@ async function run(keeping: Keeping) {
       list.setSeen(true);
       await settle();
       resumeReads += store.billing.reads - before;
+      resumes++;
     }
   }
   // A view-count write is an update, billed no read; what the store billed beyond the first pages
   // went to the lists.
   const listReads = store.billing.reads - sessionReads;
+  const liveReads = listReads - resumeReads;
   return {
     keeping,
     listReads,
-    listReadsLive: listReads - resumeReads,
+    listReadsLive: liveReads,
     listReadsResumed: resumeReads,
     sessionReads,
     views,
+    // Each view bills one read to every list live at that moment that holds the news viewed.
+    listReadsPerView: round(liveReads / views),
+    resumes,
+    // A resumed page is billed the documents of its window changed meanwhile (at least 1).
+    listReadsPerResume: resumes === 0 ? 0 : round(resumeReads / resumes),
   };
 }
 
@@ -120,6 +129,8 @@ async function main(): Promise<void> {
         articlesPerReader: ARTICLES_PER_READER,
         readSeconds: READ_MS / 1000,
         browseSecondsBetween: BROWSE_MS / 1000,
+        // What a page listens to: its documents and the one telling whether more exist.
+        pageWindowDocuments: PAGE_SIZE + 1,
         ...figures,
       }),
     );

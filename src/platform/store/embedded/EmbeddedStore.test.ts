@@ -279,6 +279,28 @@ describe('EmbeddedStore billing', () => {
     expect(deliveries).toHaveLength(4);
   });
 
+  it('bills 1 for a document that leaves the result because it changed, 0 for one deleted or pushed out', async () => {
+    const store = new EmbeddedStore();
+    await Promise.all(['a', 'b', 'c', 'd'].map((id, rank) => store.set('news', id, { rank, shown: true })));
+    recordQuery(store, {
+      collection: 'news',
+      where: [{ field: 'shown', value: true }],
+      orderBy: { field: 'rank', direction: 'desc' },
+      limit: 2,
+    });
+    await settle();
+    const bills = [store.billing.reads];
+    const step = async (write: () => Promise<unknown>) => {
+      await write();
+      await settle();
+      bills.push(store.billing.reads);
+    };
+    await step(() => store.set('news', 'd', { rank: 3, shown: false })); // d leaves changed, b comes in
+    await step(() => store.delete('news', 'c')); // c deleted (free), a comes in
+    await step(() => store.set('news', 'e', { rank: 9, shown: true })); // e added, b pushed out (free)
+    expect(bills).toEqual([2, 4, 5, 6]);
+  });
+
   it('bills an empty query listener 1 and a document listener 1 then 1 per change, 0 per deletion', async () => {
     const store = new EmbeddedStore();
     recordQuery(store, { collection: 'news' });
@@ -473,6 +495,16 @@ describe('EmbeddedStore listening again to a query it listened to before', () =>
       query,
       2,
     ],
+    [
+      'one changed so that it left the result, and the one that took its place: 2',
+      5,
+      async (store) => {
+        await store.set('news', 'd', { rank: -1 });
+      },
+      query,
+      2,
+    ],
+    ['one deleted, and the one that took its place: 1', 5, (store) => store.delete('news', 'd'), query, 1],
     ['after 30 minutes: the whole result, as a new query', 30.01, async () => undefined, query, 3],
     ['another query: the whole result', 1, async () => undefined, { ...query, limit: 2 }, 2],
   ])('%s', async (_name, minutes, change, again, reads) => {

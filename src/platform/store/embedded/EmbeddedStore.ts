@@ -15,7 +15,7 @@ import { generateDocumentId } from './ids';
 import { runQuery } from './query';
 import { deserializeCollections, serializeCollections } from './serialization';
 import type { Collections, SerializedStore } from './serialization';
-import { changeCost, firstResultCost } from './snapshotChange';
+import { changeCost, firstResultCost, type CurrentData } from './snapshotChange';
 import { fieldOf, freezeData } from './values';
 
 export type { SerializedStore } from './serialization';
@@ -326,7 +326,7 @@ export class EmbeddedStore implements DocumentStore {
     first.then(
       (docs) => {
         if (closed) return;
-        this.bill(collection, held.firstResultCost(target, docs, this.now()));
+        this.bill(collection, held.firstResultCost(target, docs, this.currentDataIn(collection), this.now()));
         watch.sent = docs;
         onNext(docs);
       },
@@ -357,6 +357,10 @@ export class EmbeddedStore implements DocumentStore {
     );
   }
 
+  private currentDataIn(collection: string): CurrentData {
+    return (id) => this.collections.get(collection)?.get(id);
+  }
+
   private collectionOf(collection: string): Map<string, DocumentData> {
     let docs = this.collections.get(collection);
     if (docs === undefined) {
@@ -378,7 +382,7 @@ export class EmbeddedStore implements DocumentStore {
     for (const watch of this.watches) {
       if (watch.collection !== collection) continue;
       const next = watch.read();
-      const cost = changeCost(watch.last, next);
+      const cost = changeCost(watch.last, next, this.currentDataIn(collection));
       if (cost === undefined) continue;
       watch.last = next;
       void Promise.resolve().then(() => {

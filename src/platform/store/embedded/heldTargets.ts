@@ -1,6 +1,6 @@
 import { Timestamp } from '../types';
 import type { Cursor, ExistingDocument, QuerySpec, Value } from '../types';
-import { changeCost, firstResultCost } from './snapshotChange';
+import { changeCost, firstResultCost, type CurrentData } from './snapshotChange';
 import { storedValue } from './values';
 
 /** Firestore bills a listen resumed after a longer disconnect as a new query. */
@@ -48,12 +48,17 @@ export class HeldTargets {
   }
 
   /** The reads of a listen's first result: only what changed since a release in time, at least 1. */
-  firstResultCost(target: string, docs: readonly ExistingDocument[], now: number): number {
+  firstResultCost(
+    target: string,
+    docs: readonly ExistingDocument[],
+    currentData: CurrentData,
+    now: number,
+  ): number {
     this.forgetExpired(now);
     const held = this.held.get(target);
     this.held.delete(target);
     if (held === undefined) return firstResultCost(docs);
-    return Math.max(1, changeCost(held.sent, docs) ?? 0);
+    return Math.max(1, changeCost(held.sent, docs, currentData) ?? 0);
   }
 
   private forgetExpired(now: number): void {

@@ -1,33 +1,7 @@
-import {
-  ADS_COLLECTION,
-  CATEGORY_COLLECTION,
-  DAILY_REPORT_COLLECTION,
-  DAILY_REPORT_DOCUMENT_ID,
-  LETTERS_COLLECTION,
-  LIVES_COLLECTION,
-  NEWS_COLLECTION,
-  POINT_COLLECTION,
-  RANK_COLLECTION,
-  SETTING_COLLECTION,
-  SETTING_DOCUMENT_ID,
-  VIDEOS_COLLECTION,
-  YOUTUBE_LATEST_COLLECTION,
-  YOUTUBE_LATEST_DOCUMENT_ID,
-} from '../src/cloud/collections';
+import { COLLECTION_READERS, convertAsRead, type CollectionReader } from '../src/cloud/collectionReaders';
 import type { ContentSet } from '../src/cloud/contentSet';
-import { AdsModel } from '../src/cloud/records/AdsModel';
-import { CategoryModel } from '../src/cloud/records/CategoryModel';
-import { DailyReport } from '../src/cloud/records/DailyReport';
-import { LettersModel3 } from '../src/cloud/records/LettersModel3';
-import { LiveModel } from '../src/cloud/records/LiveModel';
-import { NewsModel3 } from '../src/cloud/records/NewsModel3';
-import { PointModel } from '../src/cloud/records/PointModel';
-import { RankModel } from '../src/cloud/records/RankModel';
 import { RecordConversionError } from '../src/cloud/records/RecordConversionError';
-import { SettingModel } from '../src/cloud/records/SettingModel';
-import { VideosModel2 } from '../src/cloud/records/VideosModel2';
-import { YouTubeLatest } from '../src/cloud/records/YouTubeLatest';
-import type { ExistingDocument, StoredDocument } from '../src/platform/store/types';
+import type { DocumentData } from '../src/platform/store/types';
 import { findZawgyi, formatZawgyiFinding, type ZawgyiFinding } from './zawgyiCheck';
 
 /**
@@ -53,58 +27,13 @@ export interface ContentReport {
   readonly unknownCollections: readonly string[];
 }
 
-type CollectionRule =
-  /** A collection of which the app reads one document only: that one must exist. */
-  | {
-      readonly severity: Severity;
-      readonly documentId: string;
-      readonly convert: (doc: StoredDocument) => unknown;
-    }
-  | {
-      readonly severity: Severity;
-      readonly documentId?: never;
-      readonly convert: (doc: ExistingDocument) => unknown;
-    };
-
-const RULES: Readonly<Record<string, CollectionRule>> = {
-  [SETTING_COLLECTION]: {
-    severity: 'error',
-    documentId: SETTING_DOCUMENT_ID,
-    convert: SettingModel.fromFirestore,
-  },
-  [ADS_COLLECTION]: { severity: 'error', convert: AdsModel.fromFirestore },
-  [RANK_COLLECTION]: { severity: 'error', convert: RankModel.fromFirestore },
-  [CATEGORY_COLLECTION]: { severity: 'error', convert: CategoryModel.fromFirestore },
-  [DAILY_REPORT_COLLECTION]: {
-    severity: 'error',
-    documentId: DAILY_REPORT_DOCUMENT_ID,
-    convert: DailyReport.fromFirestore,
-  },
-  [YOUTUBE_LATEST_COLLECTION]: {
-    severity: 'error',
-    documentId: YOUTUBE_LATEST_DOCUMENT_ID,
-    convert: YouTubeLatest.fromFireStore,
-  },
-  [POINT_COLLECTION]: { severity: 'error', convert: PointModel.fromFirestore },
-  [NEWS_COLLECTION]: { severity: 'warning', convert: NewsModel3.fromFirestore },
-  [LETTERS_COLLECTION]: { severity: 'warning', convert: LettersModel3.fromFirestore },
-  [VIDEOS_COLLECTION]: { severity: 'warning', convert: VideosModel2.fromFirestore },
-  // The live list loads all streams at once, so one bad stream empties it: still a content warning.
-  [LIVES_COLLECTION]: { severity: 'warning', convert: LiveModel.fromFirestore },
-};
-
-/** The conversions the app would run on this collection, one per document it reads. */
-function conversionsOf(rule: CollectionRule, docs: ContentSet[string] | undefined): (() => unknown)[] {
-  if (rule.documentId !== undefined) {
-    const { documentId, convert } = rule;
-    return [() => convert({ id: documentId, data: docs?.[documentId] })];
-  }
-  const { convert } = rule;
-  return Object.entries(docs ?? {}).map(
-    ([id, data]) =>
-      () =>
-        convert({ id, data }),
-  );
+/** The documents the app would read from this collection: a single document is read even when absent. */
+function documentsRead(
+  reader: CollectionReader,
+  docs: ContentSet[string] | undefined,
+): [string, DocumentData | undefined][] {
+  if (reader.documentId !== undefined) return [[reader.documentId, docs?.[reader.documentId]]];
+  return Object.entries(docs ?? {});
 }
 
 function findingOf(error: unknown, severity: Severity): Finding {
@@ -120,17 +49,17 @@ function findingOf(error: unknown, severity: Severity): Finding {
 export function checkContent(content: ContentSet): ContentReport {
   const findings: Finding[] = [];
   let checkedDocuments = 0;
-  for (const [collection, rule] of Object.entries(RULES)) {
-    for (const convert of conversionsOf(rule, content[collection])) {
+  for (const [collection, reader] of Object.entries(COLLECTION_READERS)) {
+    for (const [id, data] of documentsRead(reader, content[collection])) {
       checkedDocuments += 1;
       try {
-        convert();
+        convertAsRead(collection, id, data);
       } catch (error) {
-        findings.push(findingOf(error, rule.severity));
+        findings.push(findingOf(error, reader.stopsStartUp ? 'error' : 'warning'));
       }
     }
   }
-  const unknownCollections = Object.keys(content).filter((collection) => !(collection in RULES));
+  const unknownCollections = Object.keys(content).filter((collection) => !(collection in COLLECTION_READERS));
   return { findings, zawgyi: findZawgyi(content), checkedDocuments, unknownCollections };
 }
 

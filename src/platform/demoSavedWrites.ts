@@ -1,3 +1,5 @@
+import { convertAsRead } from '@/cloud/collectionReaders';
+
 import type { DocumentData } from './store/types';
 import {
   deserializeCollections,
@@ -30,7 +32,8 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /**
  * What the demo wrote over its seeded content, one storage entry per document, so that a write
  * saves only the document it changed and two tabs see each other's writes entry by entry. An entry
- * that cannot be read is set aside and the seeded document stands in its place.
+ * that cannot be read is set aside and the seeded document stands in its place; so is one that the
+ * app could not read as its record, since the saved copy is the app's own and must not stop the demo.
  */
 export class DemoSavedWrites {
   private readonly prefix: string;
@@ -62,7 +65,8 @@ export class DemoSavedWrites {
 
   /** Every saved write, a store saved whole by an earlier build included (saved anew entry by entry). */
   readAll(): SavedWrite[] {
-    const writes = this.readWholeStore();
+    this.carryWholeStoreOver();
+    const writes: SavedWrite[] = [];
     const keys = Array.from({ length: this.storage.length }, (_, index) => this.storage.key(index));
     for (const key of keys) {
       if (key === null || !key.startsWith(this.documentPrefix)) continue;
@@ -90,29 +94,30 @@ export class DemoSavedWrites {
     if (text === null || !collection || !id || rest.length > 0) return null;
     try {
       const parsed: unknown = JSON.parse(text);
-      return { collection, id, data: parsed === null ? undefined : deserializeDocument(parsed) };
+      const data = parsed === null ? undefined : deserializeDocument(parsed);
+      convertAsRead(collection, id, data);
+      return { collection, id, data };
     } catch (error) {
       this.setAside(key, text, describe(error));
       return null;
     }
   }
 
-  private readWholeStore(): SavedWrite[] {
+  /** Each document of the whole store becomes an entry, then is read (and checked) as entries are. */
+  private carryWholeStoreOver(): void {
     const text = this.storage.getItem(this.wholeStoreKey);
-    if (text === null) return [];
-    let writes: SavedWrite[];
+    if (text === null) return;
+    let collections;
     try {
-      const collections = deserializeCollections(JSON.parse(text));
-      writes = [...collections].flatMap(([collection, docs]) =>
-        Array.from(docs, ([id, data]) => ({ collection, id, data })),
-      );
+      collections = deserializeCollections(JSON.parse(text));
     } catch (error) {
       this.setAside(this.wholeStoreKey, text, describe(error));
-      return [];
+      return;
     }
-    for (const write of writes) this.save(write.collection, write.id, write.data);
+    for (const [collection, docs] of collections) {
+      for (const [id, data] of docs) this.save(collection, id, data);
+    }
     this.storage.removeItem(this.wholeStoreKey);
-    return writes;
   }
 
   private setAside(key: string, text: string, reason: string): void {

@@ -1,13 +1,19 @@
+import { createAppState } from '@/app/AppState';
+import { initialize } from '@/app/startup';
 import type { ContentSet } from '@/cloud/contentSet';
+import { pointRecordId } from '@/cloud/PointDatabase';
 import { configFixture } from '@/test-utils/configFixture';
 
 import { followPage, openDemoStore, readDemoOptions, type DemoPage, type DemoStorage } from './demoStore';
+import { Timestamp } from './store/types';
+import { createTestPlatform, TEST_DEVICE_ID } from './testing/createTestPlatform';
 import { RecordingLog } from './testing/recorders';
 
 const SEEDED_AT = 1_700_000_000_000;
 const DOC_PREFIX = 'merovani.demo.default.doc/';
 const WHOLE_STORE_KEY = 'merovani.demo.store.default';
 const ASIDE_PREFIX = 'merovani.demo.unreadable.';
+const SETTING_ID = 'Aa0Phr4FDDrHefmZIaZb';
 
 /** localStorage as the tabs of one site share it: a write in one tab is a storage event in the others. */
 class SiteStorage {
@@ -155,7 +161,7 @@ describe('the demo store', () => {
 
   const validStore = JSON.stringify({
     version: 1,
-    collections: { rank: { r1: { name: 'BRONZE', minPoint: 0, maxPoint: 9 } } },
+    collections: { rank: { r1: { rankName: 'Bronze', minPoint: 0, maxPoint: 9 } } },
   });
   it.each`
     shape                             | saved
@@ -224,6 +230,72 @@ describe('the demo store', () => {
     expect(loadContent).toHaveBeenCalledWith('default', SEEDED_AT);
     expect(site.values.get(`${ASIDE_PREFIX}${key}`)).toBe(saved);
     expect(log.lines.join('\n')).toContain(key);
+  });
+
+  describe('a saved document that reads as JSON but not as the app reads it', () => {
+    const NEWS = {
+      imageUrl: 'https://example.com/n1.png',
+      title: 'Rain in Yangon',
+      titlemm: 'Rain',
+      uploadedDate: new Timestamp(1_700_000_000, 0),
+      description: 'It rained.',
+      descriptionmm: 'It rained.',
+      authorBy: 'Editor',
+      viewCount: 3,
+    };
+    const withReadableNews = async (): Promise<ContentSet> => ({ ...configFixture(), news_v2: { n1: NEWS } });
+    const savedSetting = (change: object) =>
+      JSON.stringify({ ...configFixture().setting?.Aa0Phr4FDDrHefmZIaZb, ...change });
+    const POINT_KEY = `${DOC_PREFIX}point/${pointRecordId(TEST_DEVICE_ID)}`;
+
+    it.each`
+      shape                                  | key                                     | saved
+      ${'settings with a number for a text'} | ${`${DOC_PREFIX}setting/${SETTING_ID}`} | ${savedSetting({ version: 5 })}
+      ${'settings with a null switch'}       | ${`${DOC_PREFIX}setting/${SETTING_ID}`} | ${savedSetting({ isLive: null })}
+      ${'settings without their fields'}     | ${`${DOC_PREFIX}setting/${SETTING_ID}`} | ${'{}'}
+      ${'the settings deleted'}              | ${`${DOC_PREFIX}setting/${SETTING_ID}`} | ${'null'}
+      ${'the daily report deleted'}          | ${`${DOC_PREFIX}drp/d001`}              | ${'null'}
+      ${'a band with a text for a number'}   | ${`${DOC_PREFIX}rank/r1`}               | ${'{"rankName":"Bronze","minPoint":0,"maxPoint":"9"}'}
+      ${'an ad with a text for a switch'}    | ${`${DOC_PREFIX}adsvalkorin/a1`}        | ${'{"name":"i","unitIDAndroid":"a","unitIDiOS":"i","network":"admob","status":"yes"}'}
+      ${'a point record with a null total'}  | ${POINT_KEY}                            | ${`{"deviceId":"${TEST_DEVICE_ID}","registeredDate":{"timestamp":[1700000000,0]},"point":null,"usedPoint":0}`}
+      ${'a news item with null fields'}      | ${`${DOC_PREFIX}news_v2/n1`}            | ${'{"title":null,"viewCount":null}'}
+      ${'a news item with a number title'}   | ${`${DOC_PREFIX}news_v2/n1`}            | ${JSON.stringify({ ...NEWS, uploadedDate: { timestamp: [1700000000, 0] }, title: 7 })}
+    `('$shape is set aside, the seeded one stands in and the app starts', async ({ key, saved }) => {
+      const site = new SiteStorage();
+      const { storage } = site.tab();
+      site.values.set(key, saved);
+      const log = new RecordingLog();
+      const demo = await open(storage, log, withReadableNews);
+
+      const [collection, id] = key.slice(DOC_PREFIX.length).split('/');
+      const seed = (await withReadableNews())[collection]?.[id];
+      expect((await demo.store.getDocument(collection, id)).data).toEqual(seed);
+      expect(site.values.get(`${ASIDE_PREFIX}${key}`)).toBe(saved);
+      expect(log.lines.join('\n')).toContain(key);
+      const platform = createTestPlatform({ store: demo.store });
+      await expect(initialize(platform, createAppState())).resolves.toMatchObject({ point: 0 });
+    });
+
+    it('sets aside such a document of a store saved whole by an earlier build', async () => {
+      const site = new SiteStorage();
+      const { storage } = site.tab();
+      site.values.set(WHOLE_STORE_KEY, validStore.replace('"maxPoint":9', '"maxPoint":"99"'));
+      expect(await maxPointOf(await open(storage))).toBe(9);
+      expect(site.values.get(`${ASIDE_PREFIX}${DOC_PREFIX}rank/r1`)).toContain('"maxPoint":"99"');
+    });
+
+    it('keeps a readable point record and the writes of collections the app does not read', async () => {
+      const site = new SiteStorage();
+      const { storage } = site.tab();
+      const record = `{"deviceId":"${TEST_DEVICE_ID}","registeredDate":{"timestamp":[1700000000,0]},"point":4,"usedPoint":1}`;
+      site.values.set(POINT_KEY, record);
+      site.values.set(`${DOC_PREFIX}notes/x`, '{"anything":null}');
+      const demo = await open(storage, new RecordingLog(), withReadableNews);
+      const platform = createTestPlatform({ store: demo.store });
+      await expect(initialize(platform, createAppState())).resolves.toMatchObject({ point: 4, usedPoint: 1 });
+      expect((await demo.store.getDocument('notes', 'x')).data).toEqual({ anything: null });
+      expect([...site.values.keys()].filter((key) => key.startsWith(ASIDE_PREFIX))).toEqual([]);
+    });
   });
 
   it('logs a write that a full storage refuses and goes on in memory', async () => {

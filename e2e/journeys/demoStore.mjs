@@ -18,6 +18,14 @@ const SPOILED_STORES = [
   '{"version":1,"collections":{"news_v2":{"news-01":{"uploadDate":{"timestamp":"soon"}}}}}',
 ];
 
+// Entries that parse but that the app could not read as its records (settings first: they stop a start-up).
+const SPOILED_DOCUMENTS = [
+  ['merovani.demo.default.doc/setting/Aa0Phr4FDDrHefmZIaZb', '{"isAds":1,"isLive":true,"version":5}'],
+  ['merovani.demo.default.doc/setting/Aa0Phr4FDDrHefmZIaZb', 'null'],
+  ['merovani.demo.default.doc/rank/r1', '{"rankName":null,"minPoint":"0","maxPoint":9}'],
+  ['merovani.demo.default.doc/news_v2/news-25', '{"title":7,"viewCount":null}'],
+];
+
 async function waitForHome(page) {
   await page.getByRole('button', { name: 'Profile' }).waitFor({ timeout: 60000 });
   await page.getByTestId('news-card').first().waitFor({ timeout: 60000 });
@@ -48,7 +56,7 @@ async function expectTotal(page, total, timeout = 15000) {
 
 export const journeys = [
   {
-    name: 'demo store: a spoiled saved store is set aside and the demo starts from its content',
+    name: 'demo store: a spoiled saved store or document is set aside and the demo starts from its content',
     async run({ page, baseUrl, shot }) {
       await page.goto(`${baseUrl}/`);
       await waitForHome(page);
@@ -65,6 +73,14 @@ export const journeys = [
         );
         expectTrue(aside === spoiled, `${spoiled} must be kept aside (found ${aside})`);
       }
+      for (const [key, spoiled] of SPOILED_DOCUMENTS) {
+        await page.evaluate(([k, value]) => window.localStorage.setItem(k, value), [key, spoiled]);
+        await page.reload();
+        await waitForHome(page);
+        const aside = await page.evaluate((k) => window.localStorage.getItem(k), ASIDE_PREFIX + key);
+        expectTrue(aside === spoiled, `${key} = ${spoiled} must be kept aside (found ${aside})`);
+      }
+      await shot('news-after-spoiled-documents');
       await page.evaluate(() =>
         window.localStorage.setItem('merovani.demo.default.doc/rank/r1', '{"maxPoint":'),
       );

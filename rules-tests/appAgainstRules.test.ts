@@ -3,7 +3,7 @@
  * read and write start-up, the lists and the credits make must be allowed, with the content seeded.
  */
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import firebase from 'firebase/compat/app';
 import 'firebase/compat/firestore';
 import * as sdk from 'firebase/firestore';
@@ -29,7 +29,8 @@ import {
   type TypedQuery,
 } from '../src/cloud/queries';
 import { scenarioContent } from '../src/demo/scenarios';
-import { FirestoreStore } from '../src/platform/store/firestore/FirestoreStore';
+import { createFirestoreStore, FirestoreStore } from '../src/platform/store/firestore/FirestoreStore';
+import type { DocumentStore } from '../src/platform/store/types';
 import { Timestamp } from '../src/platform/store/types';
 
 const PROJECT = 'demo-merovani-app';
@@ -74,21 +75,20 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await deleteApp(app);
+  // This suite's app and the one the app's own store made.
+  await Promise.all(getApps().map((made) => deleteApp(made)));
   await testEnv.cleanup();
 });
 
+const waitFor = (ready: () => boolean) =>
+  new Promise<void>((resolve) => {
+    const check = () => (ready() ? resolve() : setTimeout(check, 20));
+    check();
+  });
+
 async function pagedLength<T>(query: TypedQuery<T>, pageSize: number, pages: number): Promise<number> {
   const paged = new PagedQuery({ store, query, pageSize, log: { debug: () => undefined } });
-  const settled = () =>
-    new Promise<void>((resolve) => {
-      const check = () => {
-        const { isFetching, isFetchingMore } = paged.state;
-        if (!isFetching && !isFetchingMore) resolve();
-        else setTimeout(check, 20);
-      };
-      check();
-    });
+  const settled = () => waitFor(() => !paged.state.isFetching && !paged.state.isFetchingMore);
   await settled();
   for (let page = 1; page < pages; page += 1) {
     paged.fetchMore();
@@ -150,4 +150,50 @@ it('pages through the lists and raises view counts', async () => {
   const before = Number(await viewCount());
   await increaseViewCount(store, 'news_v2', 'news-01');
   expect(await viewCount()).toBe(before + 1);
+});
+
+it('asks the server to resume a list seen again from where it was: its page with the resume token held', async () => {
+  // What the SDK sends on the watch stream, read from its own debug log.
+  const listens: string[] = [];
+  sdk.setLogLevel('debug');
+  const consoleLog = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    // [time and logger, SDK and part, what happened, the message as Node's inspected text]
+    const at = args.findIndex((arg) => typeof arg === 'string' && /^RPC 'Listen' .* sending:$/.test(arg));
+    const message = args[at + 1];
+    if (at >= 0 && typeof message === 'string' && message.includes('addTarget')) listens.push(message);
+  });
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  const appStore: DocumentStore = await createFirestoreStore({
+    apiKey: 'emulator',
+    projectId: PROJECT,
+    appId: 'emulator-resume',
+    firestoreEmulatorHost: `${host}:${port}`,
+  });
+  const list = new PagedQuery({
+    store: appStore,
+    query: DatabaseV3.getQueryNewsV3(),
+    pageSize: 10,
+    log: { debug: () => undefined },
+  });
+  try {
+    await waitFor(() => list.state.records.length === 10);
+    // A token comes with the server's answer; let it arrive before the list is let go.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    list.setSeen(false);
+    // Another device views a news of the page while this list is not seen.
+    const viewed = list.state.records[1]!;
+    await increaseViewCount(store, 'news_v2', viewed.id);
+    list.setSeen(true);
+    await waitFor(
+      () => list.state.records.find((shown) => shown.id === viewed.id)?.viewCount === viewed.viewCount + 1,
+    );
+    const resumeToken = (listen: string | undefined) =>
+      /resumeToken: Uint8Array\((\d+)\)/.exec(listen ?? '')?.[1];
+    expect(listens.map(resumeToken)).toEqual([undefined, expect.stringMatching(/^[1-9]/)]);
+    expect(listens[1]).toMatch(/expectedCount: \{ value: 11 \}/);
+  } finally {
+    list.dispose();
+    sdk.setLogLevel('error');
+    consoleLog.mockRestore();
+  }
 });

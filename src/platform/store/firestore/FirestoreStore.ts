@@ -16,8 +16,9 @@ import type { Sdk } from './translation';
 export async function createFirestoreStore(project: FirebaseProject): Promise<DocumentStore> {
   const { firestoreEmulatorHost, ...options } = project;
   const sdk = await import('./sdk');
-  // The default eager collection drops a target with its resume token on its last unsubscribe; LRU
-  // keeps both, so a list listened to again soon is billed only for what changed meanwhile.
+  // LRU collection keeps a target with its resume token after its last unsubscribe, so a list
+  // listened to again soon is resumed and billed only for what changed meanwhile; eager collection
+  // would drop both. It is this SDK's default for the memory cache, named here so that it stays.
   const db = sdk.initializeFirestore(sdk.initializeApp(options), {
     localCache: sdk.memoryLocalCache({ garbageCollector: sdk.memoryLruGarbageCollector() }),
   });

@@ -8,6 +8,23 @@ export async function openTab(page, baseUrl, tab, scenario) {
 /** The cards of the page on show (kept-alive pages stay in the document, hidden). */
 export const visibleCards = (page) => page.getByTestId('news-card').locator('visible=true');
 
+/** Scrolls the list on show to its end and returns the distinct items it showed on the way, by their text. */
+export async function scrollThrough(page, items) {
+  const seen = new Set();
+  const list = page.getByTestId('paged-list').locator('visible=true').first();
+  // A store answers a page in well under a second when idle, and in seconds on a loaded machine.
+  for (let step = 0, unchanged = 0; step < 150 && unchanged < 25; step += 1) {
+    const before = seen.size;
+    const texts = await items.evaluateAll((nodes) => nodes.map((node) => node.textContent));
+    for (const text of texts) seen.add(text);
+    unchanged = seen.size === before ? unchanged + 1 : 0;
+    // The list on show scrolls by itself, as a reader's finger moves it; nothing around it moves.
+    await list.evaluate((element) => element.scrollBy(0, 400));
+    await page.waitForTimeout(300);
+  }
+  return seen;
+}
+
 /** The scroll offset of the one scrolled list on show. */
 async function visibleListScroll(page) {
   return page.evaluate(() => {
@@ -67,6 +84,25 @@ export const journeys = [
         `poem indentation: ${indents}`,
       );
       await shot('poem');
+    },
+  },
+  {
+    name: 'tabs: the videos grid builds its rows and pages on while a hidden page still spins',
+    async run({ page, baseUrl, shot }) {
+      // Slow answers: ARTICLE is left for POEM before its first page arrives, and keeps its spinner.
+      await page.goto(`${baseUrl}/?latency=1500`);
+      await page.getByRole('tab', { name: 'LITERATURE' }).click();
+      await page.getByRole('tab', { name: 'POEM' }).click();
+      await visibleCards(page).first().waitFor();
+      await page.getByRole('tab', { name: 'VIDEOS' }).click();
+      const videoCards = page
+        .getByRole('button')
+        .filter({ has: page.getByText(/^Duration : /) })
+        .locator('visible=true');
+      await videoCards.first().waitFor();
+      const seen = await scrollThrough(page, videoCards);
+      await shot('videos-scrolled');
+      expectTrue(seen.size === 45, `all 45 videos must show, showed ${seen.size}`);
     },
   },
   ...[

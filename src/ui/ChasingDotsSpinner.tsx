@@ -27,6 +27,7 @@ export function ChasingDotsSpinner({ size = 50 }: ChasingDotsSpinnerProps) {
 
   useEffect(() => {
     if (still) return;
+    // Endless, so not an interaction: lists build their rows once interactions are over.
     const animation = Animated.parallel([
       Animated.loop(
         Animated.timing(turn, {
@@ -34,6 +35,7 @@ export function ChasingDotsSpinner({ size = 50 }: ChasingDotsSpinnerProps) {
           duration: TURN_MS,
           easing: Easing.linear,
           useNativeDriver: ANIMATE_NATIVELY,
+          isInteraction: false,
         }),
       ),
       Animated.loop(
@@ -43,12 +45,14 @@ export function ChasingDotsSpinner({ size = 50 }: ChasingDotsSpinnerProps) {
             duration: PULSE_MS,
             easing: Easing.inOut(Easing.ease),
             useNativeDriver: ANIMATE_NATIVELY,
+            isInteraction: false,
           }),
           Animated.timing(pulse, {
             toValue: 0,
             duration: PULSE_MS,
             easing: Easing.inOut(Easing.ease),
             useNativeDriver: ANIMATE_NATIVELY,
+            isInteraction: false,
           }),
         ]),
       ),

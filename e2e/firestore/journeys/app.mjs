@@ -1,6 +1,6 @@
 // Journeys of the web build on Firestore itself: the emulator, seeded by content:seed, under firestore.rules.
 import { expectTrue, waitForText } from '../../harness.mjs';
-import { openTab, visibleCards } from '../../journeys/tabs.mjs';
+import { openTab, scrollThrough, visibleCards } from '../../journeys/tabs.mjs';
 
 const SETTINGS_ID = 'Aa0Phr4FDDrHefmZIaZb';
 const SCREEN_TIME_MS = 15_000;
@@ -53,23 +53,6 @@ async function openFirstNews(page) {
   await card.click();
   await page.getByRole('button', { name: 'Close ad' }).click();
   return { text, dismissedAt: Date.now() };
-}
-
-/** Scrolls the list on show to its end and returns the distinct items it showed on the way, by their text. */
-async function scrollThrough(page, items) {
-  const seen = new Set();
-  const list = page.getByTestId('paged-list').locator('visible=true').first();
-  // The emulator answers a page in well under a second when idle, and in seconds on a loaded machine.
-  for (let step = 0, unchanged = 0; step < 150 && unchanged < 25; step += 1) {
-    const before = seen.size;
-    const texts = await items.evaluateAll((nodes) => nodes.map((node) => node.textContent));
-    for (const text of texts) seen.add(text);
-    unchanged = seen.size === before ? unchanged + 1 : 0;
-    // The list on show scrolls by itself, as a reader's finger moves it; nothing around it moves.
-    await list.evaluate((element) => element.scrollBy(0, 400));
-    await page.waitForTimeout(300);
-  }
-  return seen;
 }
 
 export const journeys = [

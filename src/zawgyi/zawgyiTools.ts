@@ -1,16 +1,17 @@
 /**
  * Zawgyi detection and conversion, loaded on demand (its own chunk on the web): the detector's model
- * alone is a 26 KB table. Display only: nothing here is ever written back.
+ * alone is a 26 KB table. The detector is taken from its own file, so the package's converter (whose
+ * rules `zawgyiToUnicode` runs faster) stays out of the chunk. Display only: nothing here is ever written back.
  */
-import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
+import { ZawgyiDetector } from 'myanmar-tools/build_node/zawgyi_detector';
 
 import { withBase64Buffer } from './base64Buffer';
+import { zawgyiToUnicode } from './zawgyiToUnicode';
 
 /** A paragraph is shown converted from this probability of being Zawgyi on. */
 export const ZAWGYI_THRESHOLD = 0.95;
 
 const detector = withBase64Buffer(() => new ZawgyiDetector());
-const converter = new ZawgyiConverter();
 
 // Each paragraph is judged alone, so a Zawgyi paragraph pasted into a Unicode body is mended by itself.
 const paragraphsOf = (text: string) => text.split('\n');
@@ -29,6 +30,6 @@ export function zawgyiProbabilityOf(text: string): number {
 /** The text with its Zawgyi paragraphs in Unicode; every other paragraph, and every line break, as stored. */
 export function unicodeForDisplay(text: string): string {
   return paragraphsOf(text)
-    .map((paragraph) => (isZawgyi(paragraph) ? converter.zawgyiToUnicode(paragraph) : paragraph))
+    .map((paragraph) => (isZawgyi(paragraph) ? zawgyiToUnicode(paragraph) : paragraph))
     .join('\n');
 }

@@ -8,7 +8,17 @@ const COLOUR_LITERAL = String.raw`/#[0-9a-fA-F]{3,8}\b|\b(rgb|rgba|hsl|hsla)\(|^
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist*/*', 'e2e/artifacts/*', 'node_modules/*', 'android/*', 'ios/*'] },
+  {
+    ignores: [
+      'dist*/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'reports/*',
+      '.stryker-tmp/*',
+    ],
+  },
   {
     // The `@/` alias and folder entries resolve as TypeScript resolves them.
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },

@@ -90,6 +90,18 @@ describe('InterstitialSlot', () => {
       expect(ads.requests).toHaveLength(2);
     });
 
+    it('live list: a load that fails while an ad is held empties the slot', async () => {
+      const { ads, slot } = await loadedSlot(LIVE_LIST_AD_FLOW);
+      ads.script.interstitialLoad = 'fail';
+
+      slot.loadAd();
+      await flushAnswers();
+      slot.showAd();
+
+      expect(ads.shows).toEqual([]);
+      expect(ads.liveAdCounts().interstitial).toBe(0);
+    });
+
     it('keeps the ad that finished loading last and releases the one it replaces', async () => {
       // Two units, so that the ad shown tells which load it came from.
       const units = [INTERSTITIAL, { ...INTERSTITIAL, unitIDAndroid: 'unit-i-2' }];

@@ -136,7 +136,8 @@ export class InterstitialSlot {
   }
 
   private endShowing(ad: InterstitialAd): void {
-    if (this.showing === ad) this.showing = undefined;
+    // No other ad can have started meanwhile: showAd waits for the one on screen.
+    this.showing = undefined;
     ad.release();
   }
 }

@@ -48,6 +48,14 @@ describe('screenTimeGate', () => {
     },
   );
 
+  it('holds the screen on a credit noted under "ScreenTime", the key phones already keep it under', async () => {
+    const platform = createTestPlatform();
+    platform.preferences.values.set('ScreenTime', CREDITED_AT);
+    platform.clock.set(CREDITED_AT + 1000);
+
+    await expect(screenTimeGate(platform)).resolves.toBe(false);
+  });
+
   it('lets the screen close when no credit was noted', async () => {
     const platform = createTestPlatform();
 

@@ -29,6 +29,9 @@ describe('reportRows', () => {
     ['120', '', '- MMK'],
     ['1e3', '80', '- MMK'],
     ['0x10', '80', '- MMK'],
+    // Editors type the amounts: blanks around a number still make a sum.
+    [' 120 ', '80', '200 MMK'],
+    ['120', '\t80\n', '200 MMK'],
   ])('android %j and iOS %j total %j', (android, iOS, expected) => {
     const total = reportRows(report(android, iOS))[3];
     expect(total?.value).toBe(expected);

@@ -8,6 +8,13 @@ export async function openTab(page, baseUrl, tab, scenario) {
 /** The cards of the page on show (kept-alive pages stay in the document, hidden). */
 export const visibleCards = (page) => page.getByTestId('news-card').locator('visible=true');
 
+/** The cards of the videos grid on show: each reads its duration. */
+export const visibleVideoCards = (page) =>
+  page
+    .getByRole('button')
+    .filter({ has: page.getByText(/^Duration : /) })
+    .locator('visible=true');
+
 /** Scrolls the list on show to its end and returns the distinct items it showed on the way, by their text. */
 export async function scrollThrough(page, items) {
   const seen = new Set();
@@ -95,10 +102,7 @@ export const journeys = [
       await page.getByRole('tab', { name: 'POEM' }).click();
       await visibleCards(page).first().waitFor();
       await page.getByRole('tab', { name: 'VIDEOS' }).click();
-      const videoCards = page
-        .getByRole('button')
-        .filter({ has: page.getByText(/^Duration : /) })
-        .locator('visible=true');
+      const videoCards = visibleVideoCards(page);
       await videoCards.first().waitFor();
       const seen = await scrollThrough(page, videoCards);
       await shot('videos-scrolled');

@@ -1,6 +1,6 @@
 // Journeys of the web build on Firestore itself: the emulator, seeded by content:seed, under firestore.rules.
 import { expectTrue, waitForText } from '../../harness.mjs';
-import { openTab, scrollThrough, visibleCards } from '../../journeys/tabs.mjs';
+import { openTab, scrollThrough, visibleCards, visibleVideoCards } from '../../journeys/tabs.mjs';
 
 const SETTINGS_ID = 'Aa0Phr4FDDrHefmZIaZb';
 const SCREEN_TIME_MS = 15_000;
@@ -156,10 +156,7 @@ export const journeys = [
       );
 
       await page.getByRole('tab', { name: 'Videos' }).click();
-      const videoCards = page
-        .getByRole('button')
-        .filter({ has: page.getByText(/^Duration : /) })
-        .locator('visible=true');
+      const videoCards = visibleVideoCards(page);
       await videoCards.first().waitFor();
       await shot('videos');
       const seenVideos = await scrollThrough(page, videoCards);

@@ -51,6 +51,26 @@ function recordWakeLocks() {
   });
 }
 
+/** Two browser backs `gapMs` apart (0: in the same task), as from two quick presses. */
+async function twoQuickBacks(page, gapMs) {
+  await page
+    .evaluate((gap) => {
+      window.history.back();
+      if (gap === 0) window.history.back();
+      else setTimeout(() => window.history.back(), gap);
+    }, gapMs)
+    .catch(() => undefined); // the page may be left before the answer comes
+}
+
+async function expectLeft(page, what) {
+  for (let waited = 0; page.url() !== 'about:blank' && waited < 5000; waited += 100) {
+    await page.waitForTimeout(100);
+  }
+  expectTrue(page.url() === 'about:blank', `${what} must leave the page (${page.url()})`);
+}
+
+const QUICK_GAPS_MS = [0, 5, 30];
+
 export const journeys = [
   {
     name: 'navigation: the saved dark theme is the theme of the next start',
@@ -115,6 +135,78 @@ export const journeys = [
       expectTrue((await page.getByText('News Detail').count()) === 0, 'the article must not reopen');
       await expectAddress(page, '/', 'home address after reload');
       await shot('home-after-reload');
+    },
+  },
+  {
+    name: 'navigation: after a reload on an inner address, back asks twice on home and then leaves the page',
+    async run({ page, baseUrl, shot }) {
+      await page.goto('about:blank');
+      await openHome(page, baseUrl, '?scenario=no-ads');
+      await newsCards(page).first().click();
+      await page.getByText('News Detail').waitFor();
+      await expectAddress(page, /^\/news\/[^/]+$/, 'article address');
+      await page.reload();
+      await page.getByRole('tab', { name: 'NEWS' }).waitFor();
+      await expectAddress(page, '/', 'home address after reload');
+      await page.evaluate(() => window.history.back());
+      await waitForText(page, 'Tap back again to leave');
+      expectTrue(page.url().startsWith(baseUrl), `the first back must stay in the app (${page.url()})`);
+      await shot('hint-after-reload');
+      await page.evaluate(() => window.history.back()).catch(() => undefined);
+      await expectLeft(page, 'the second back after a reload');
+    },
+  },
+  {
+    name: 'navigation: two quick backs on home are the leave pair',
+    async run({ page, baseUrl }) {
+      for (const gap of QUICK_GAPS_MS) {
+        await page.goto('about:blank');
+        await openHome(page, baseUrl, '?scenario=no-ads');
+        await newsCards(page).first().waitFor();
+        await twoQuickBacks(page, gap);
+        await expectLeft(page, `two backs ${gap} ms apart on home`);
+      }
+    },
+  },
+  {
+    name: 'navigation: two quick backs on the profile or an article close it, then give the leave hint',
+    async run({ page, baseUrl, shot }) {
+      const screens = [
+        ['profile', () => page.getByRole('button', { name: 'Profile' }).click(), 'PROFILE DETAIL'],
+        ['article', () => newsCards(page).first().click(), 'News Detail'],
+      ];
+      for (const [screen, open, marker] of screens) {
+        for (const gap of QUICK_GAPS_MS) {
+          await openHome(page, baseUrl, '?scenario=no-ads');
+          await newsCards(page).first().waitFor();
+          await open();
+          await page.getByText(marker).waitFor();
+          await twoQuickBacks(page, gap);
+          await waitForText(page, 'Tap back again to leave');
+          const where = `two backs ${gap} ms apart on the ${screen}`;
+          expectTrue(page.url().startsWith(baseUrl), `${where} must stay in the app (${page.url()})`);
+          await page.getByText(marker).waitFor({ state: 'detached' });
+          await expectAddress(page, '/', `${where}: home address`);
+          await shot(`${screen}-${gap}ms`);
+        }
+      }
+    },
+  },
+  {
+    name: 'navigation: two quick backs on a gated article both meet the gate',
+    async run({ page, baseUrl, shot }) {
+      await openHome(page, baseUrl);
+      await openFirstNews(page);
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await page.getByText('Caution : Translated by Google').waitFor();
+      await expectAddress(page, /^\/news\//, 'article address');
+      await twoQuickBacks(page, 0);
+      await waitForText(page, 'Please Wait');
+      await page.waitForTimeout(500);
+      expectTrue(page.url().startsWith(baseUrl), `the gate must keep the page (${page.url()})`);
+      expectTrue(await page.getByText('Translate to MM >>>').isVisible(), 'the gate keeps the article');
+      await expectAddress(page, /^\/news\//, 'still the article');
+      await shot('gate-after-two-backs');
     },
   },
   {

@@ -1,16 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
 
 import { useAppLinking } from './linking';
 import { RewardProvider } from './RewardProvider';
 import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from './routes';
 
 function ThemedNavigation() {
   const { theme } = useThemeState();
-  const linking = useAppLinking();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const linking = useAppLinking(navigation);
   return (
-    <NavigationContainer theme={theme.navigation} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigation}
+      theme={theme.navigation}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

@@ -1,8 +1,10 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
 /** Phones open no addresses: the app always starts on its home screen. */
-export function useAppLinking(): LinkingOptions<RootStackParamList> | undefined {
+export function useAppLinking(
+  _navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+): LinkingOptions<RootStackParamList> | undefined {
   return undefined;
 }

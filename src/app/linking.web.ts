@@ -1,7 +1,7 @@
-import type { LinkingOptions } from '@react-navigation/native';
-import { useState } from 'react';
+import type { LinkingOptions, NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
-import { installBackFloor } from '@/platform/back/backFloor';
+import { connectBackStack, installBrowserBack } from '@/platform/back/pageBack';
 
 import type { RootStackParamList } from './routes';
 
@@ -28,8 +28,21 @@ export const WEB_LINKING: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
-/** Called before the navigation container mounts, so that the floor lies below its first entry. */
-export function useAppLinking(): LinkingOptions<RootStackParamList> {
-  useState(installBackFloor);
+/**
+ * Called before the navigation container mounts, so that the browser's back steps are set up below
+ * the router's first entry and hear the history before it does.
+ */
+export function useAppLinking(
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+): LinkingOptions<RootStackParamList> {
+  useState(installBrowserBack);
+  useEffect(
+    () =>
+      connectBackStack({
+        screensAbove: () => (navigation.isReady() ? (navigation.getRootState()?.index ?? 0) : 0),
+        goBack: () => navigation.goBack(),
+      }),
+    [navigation],
+  );
   return WEB_LINKING;
 }

@@ -1,7 +1,7 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { whenHistorySettled } from '@/platform/back/historySettled';
+import { holdBacks } from '@/platform/back/backOrder';
 import { usePlatform } from '@/platform/PlatformContext';
 
 /**
@@ -16,15 +16,17 @@ export function useGuardedBack(mayLeave: () => Promise<boolean>): () => void {
 
   usePreventRemove(true, ({ data }) => {
     if (leaving.current || ads.isShowingFullScreen()) return;
-    mayLeave().then(
-      async (answer) => {
-        if (!answer) return;
-        leaving.current = true;
-        await whenHistorySettled();
-        // The action was offered to this screen once already, so dispatching it again is not stopped.
-        navigation.dispatch(data.action);
-      },
-      () => undefined,
+    // A back that comes while this one is decided is this screen's again, or the next screen's.
+    void holdBacks(
+      mayLeave().then(
+        (answer) => {
+          if (!answer) return;
+          leaving.current = true;
+          // The action was offered to this screen once already, so dispatching it again is not stopped.
+          navigation.dispatch(data.action);
+        },
+        () => undefined,
+      ),
     );
   });
 

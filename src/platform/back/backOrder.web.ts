@@ -1,0 +1,1 @@
+export { holdBacks } from './pageBack';

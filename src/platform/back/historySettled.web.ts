@@ -1,1 +1,0 @@
-export { whenHistorySettled } from './backFloor';

@@ -69,7 +69,7 @@ async function expectLeft(page, what) {
   expectTrue(page.url() === 'about:blank', `${what} must leave the page (${page.url()})`);
 }
 
-const QUICK_GAPS_MS = [0, 5, 30];
+const QUICK_GAPS_MS = [0, 5, 30, 500];
 
 export const journeys = [
   {

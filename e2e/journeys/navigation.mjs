@@ -51,14 +51,20 @@ function recordWakeLocks() {
   });
 }
 
-/** Two browser backs `gapMs` apart (0: in the same task), as from two quick presses. */
-async function twoQuickBacks(page, gapMs) {
+/**
+ * Two browser backs, as from two quick presses: `gap` ms apart (0: in the same task), or 'on-step':
+ * the second as soon as the page has heard the first.
+ */
+async function twoQuickBacks(page, gap) {
   await page
     .evaluate((gap) => {
       window.history.back();
       if (gap === 0) window.history.back();
-      else setTimeout(() => window.history.back(), gap);
-    }, gapMs)
+      else if (gap === 'on-step') {
+        const second = () => setTimeout(() => window.history.back(), 1);
+        window.addEventListener('popstate', second, { once: true });
+      } else setTimeout(() => window.history.back(), gap);
+    }, gap)
     .catch(() => undefined); // the page may be left before the answer comes
 }
 
@@ -69,7 +75,7 @@ async function expectLeft(page, what) {
   expectTrue(page.url() === 'about:blank', `${what} must leave the page (${page.url()})`);
 }
 
-const QUICK_GAPS_MS = [0, 5, 30, 500];
+const QUICK_GAPS = [0, 5, 30, 500, 'on-step'];
 
 export const journeys = [
   {
@@ -160,12 +166,12 @@ export const journeys = [
   {
     name: 'navigation: two quick backs on home are the leave pair',
     async run({ page, baseUrl }) {
-      for (const gap of QUICK_GAPS_MS) {
+      for (const gap of QUICK_GAPS) {
         await page.goto('about:blank');
         await openHome(page, baseUrl, '?scenario=no-ads');
         await newsCards(page).first().waitFor();
         await twoQuickBacks(page, gap);
-        await expectLeft(page, `two backs ${gap} ms apart on home`);
+        await expectLeft(page, `two backs (${gap}) on home`);
       }
     },
   },
@@ -177,18 +183,18 @@ export const journeys = [
         ['article', () => newsCards(page).first().click(), 'News Detail'],
       ];
       for (const [screen, open, marker] of screens) {
-        for (const gap of QUICK_GAPS_MS) {
+        for (const gap of QUICK_GAPS) {
           await openHome(page, baseUrl, '?scenario=no-ads');
           await newsCards(page).first().waitFor();
           await open();
           await page.getByText(marker).waitFor();
           await twoQuickBacks(page, gap);
           await waitForText(page, 'Tap back again to leave');
-          const where = `two backs ${gap} ms apart on the ${screen}`;
+          const where = `two backs (${gap}) on the ${screen}`;
           expectTrue(page.url().startsWith(baseUrl), `${where} must stay in the app (${page.url()})`);
           await page.getByText(marker).waitFor({ state: 'detached' });
           await expectAddress(page, '/', `${where}: home address`);
-          await shot(`${screen}-${gap}ms`);
+          await shot(`${screen}-${gap}`);
         }
       }
     },

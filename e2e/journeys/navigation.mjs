@@ -51,19 +51,27 @@ function recordWakeLocks() {
   });
 }
 
+/** Runs before the app's scripts, so that its step listener hears each step before the app's own. */
+function hearStepsFirst() {
+  window.__onNextStep = null;
+  window.addEventListener('popstate', () => {
+    const next = window.__onNextStep;
+    window.__onNextStep = null;
+    next?.();
+  });
+}
+
 /**
  * Two browser backs, as from two quick presses: `gap` ms apart (0: in the same task), or 'on-step':
- * the second as soon as the page has heard the first.
+ * the second as soon as the page has heard the first (needs `hearStepsFirst`).
  */
 async function twoQuickBacks(page, gap) {
   await page
     .evaluate((gap) => {
+      if (gap === 'on-step') window.__onNextStep = () => setTimeout(() => window.history.back(), 1);
       window.history.back();
       if (gap === 0) window.history.back();
-      else if (gap === 'on-step') {
-        const second = () => setTimeout(() => window.history.back(), 1);
-        window.addEventListener('popstate', second, { once: true });
-      } else setTimeout(() => window.history.back(), gap);
+      else if (typeof gap === 'number') setTimeout(() => window.history.back(), gap);
     }, gap)
     .catch(() => undefined); // the page may be left before the answer comes
 }
@@ -166,6 +174,7 @@ export const journeys = [
   {
     name: 'navigation: two quick backs on home are the leave pair',
     async run({ page, baseUrl }) {
+      await page.addInitScript(hearStepsFirst);
       for (const gap of QUICK_GAPS) {
         await page.goto('about:blank');
         await openHome(page, baseUrl, '?scenario=no-ads');
@@ -178,6 +187,7 @@ export const journeys = [
   {
     name: 'navigation: two quick backs on the profile or an article close it, then give the leave hint',
     async run({ page, baseUrl, shot }) {
+      await page.addInitScript(hearStepsFirst);
       const screens = [
         ['profile', () => page.getByRole('button', { name: 'Profile' }).click(), 'PROFILE DETAIL'],
         ['article', () => newsCards(page).first().click(), 'News Detail'],

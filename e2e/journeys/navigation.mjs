@@ -25,6 +25,15 @@ async function openFirstNews(page) {
   await page.getByRole('button', { name: 'Close ad' }).waitFor();
 }
 
+/** Opens the first news through its ad and closes the ad: the credit starts the gate. */
+async function openNewsPastItsAd(page, baseUrl) {
+  await openHome(page, baseUrl);
+  await openFirstNews(page);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByText('News Detail').waitFor();
+  await expectAddress(page, /^\/news\/[^/]+$/, 'article address');
+}
+
 /** Records the page's wake-lock requests and releases, as the browser's own API sees them. */
 function recordWakeLocks() {
   const log = [];
@@ -138,11 +147,7 @@ export const journeys = [
   {
     name: 'navigation: a reload on an inner address lands on the home screen',
     async run({ page, baseUrl, shot }) {
-      await openHome(page, baseUrl);
-      await openFirstNews(page);
-      await page.getByRole('button', { name: 'Close ad' }).click();
-      await page.getByText('News Detail').waitFor();
-      await expectAddress(page, /^\/news\/[^/]+$/, 'article address');
+      await openNewsPastItsAd(page, baseUrl);
       await page.reload();
       await page.getByRole('tab', { name: 'NEWS' }).waitFor();
       await newsCards(page).first().waitFor();
@@ -212,11 +217,7 @@ export const journeys = [
   {
     name: 'navigation: two quick backs on a gated article both meet the gate',
     async run({ page, baseUrl, shot }) {
-      await openHome(page, baseUrl);
-      await openFirstNews(page);
-      await page.getByRole('button', { name: 'Close ad' }).click();
-      await page.getByText('Caution : Translated by Google').waitFor();
-      await expectAddress(page, /^\/news\//, 'article address');
+      await openNewsPastItsAd(page, baseUrl);
       await twoQuickBacks(page, 0);
       await waitForText(page, 'Please Wait');
       await page.waitForTimeout(500);

@@ -147,6 +147,19 @@ describe('PagedQuery with a document that does not convert', () => {
     expect(log.lines).toEqual([expect.stringContaining(itemId(3))]);
   });
 
+  it('logs each unreadable document once, however often it changes and stays unreadable', async () => {
+    const store = await seededStore(10, (index): DocumentData =>
+      [3, 5].includes(index) ? { label: 404 } : {},
+    );
+    const { log } = pagedItems(store, 10);
+    await settle();
+    for (let view = 0; view < 2; view++) {
+      await store.increment(ITEMS, itemId(3), 'views', 1);
+      await settle();
+    }
+    expect(log.lines).toEqual([expect.stringContaining(itemId(3)), expect.stringContaining(itemId(5))]);
+  });
+
   it('shows it once it is mended', async () => {
     const store = await seededStore(5, (index): DocumentData => (index === 2 ? { label: null } : {}));
     const { ids } = pagedItems(store, 10);
@@ -187,6 +200,28 @@ describe('PagedQuery pages that yield no record', () => {
     for (let step = 0; step < 5; step += 1) await settle();
     expect(ids()).toEqual([...range(0, 10), ...range(20, 25)]);
     expect(paged.state).toMatchObject({ hasMore: false, isFetchingMore: false });
+  });
+});
+
+describe('PagedQuery subscribers', () => {
+  it('are told of each change, an end of unreadable documents included, until they unsubscribe', async () => {
+    const store = await seededStore(15, (index): DocumentData => (index >= 10 ? { label: 0 } : {}));
+    const { paged } = pagedItems(store, 10);
+    const told: boolean[] = [];
+    const unsubscribe = paged.subscribe(() => told.push(paged.state.hasMore));
+    await settle();
+    paged.fetchMore();
+    for (let step = 0; step < 3; step += 1) await settle();
+    // The last page shows no card: only this call tells the list that it has reached the end.
+    expect(told.at(-1)).toBe(false);
+    expect(paged.state).toMatchObject({ hasMore: false, isFetchingMore: false });
+
+    const calls = told.length;
+    unsubscribe();
+    await store.set(ITEMS, itemId(0), { rank: 0, label: 'edited' });
+    await settle();
+    expect(paged.state.records[0]?.label).toBe('edited');
+    expect(told).toHaveLength(calls);
   });
 });
 
@@ -305,6 +340,27 @@ describe('PagedQuery with a client cache', () => {
     paged.dispose();
   });
 
+  it('takes a cached page of exactly one page size as provisional: the document that tells of more is not known', async () => {
+    const store = await seededStore(25);
+    const onQuery = store.onQuery.bind(store);
+    jest
+      .spyOn(store, 'onQuery')
+      .mockImplementation((query, onNext, onError) =>
+        onQuery(
+          query,
+          (docs) => onNext(query.startAfter ? docs.slice(0, 10) : docs, query.startAfter !== undefined),
+          onError,
+        ),
+      );
+    const { paged } = pagedItems(store, 10);
+    await settle();
+    paged.fetchMore();
+    await settle();
+    expect(paged.state.records).toHaveLength(20);
+    expect(paged.state).toMatchObject({ hasMore: true, isFetchingMore: true });
+    paged.dispose();
+  });
+
   it('takes a short result from the cache as provisional until the server answers', async () => {
     const store = await seededStore(25);
     const onQuery = store.onQuery.bind(store);
@@ -363,6 +419,19 @@ describe('PagedQuery while not seen', () => {
     // The same two windows, resumed: item 3 and the new one on page one, the document that moved
     // up on page two, and the third page's window that was never asked for is not read.
     expect(store.billing.reads - readsWhenHidden).toBeLessThanOrEqual(4);
+  });
+
+  it('reads nothing when told it is seen while it is', async () => {
+    const store = await seededStore(30);
+    const { paged } = pagedItems(store, 10);
+    await settle();
+    paged.fetchMore();
+    await settle();
+    const reads = store.billing.reads;
+    paged.setSeen(true);
+    await settle();
+    expect(store.billing.reads).toBe(reads);
+    paged.dispose();
   });
 
   it('asks for no page while hidden, and goes on live once seen', async () => {

@@ -76,6 +76,18 @@ describe('strict record conversions', () => {
     expect(error.message).toContain(`"${key}"`);
   });
 
+  // content:check prints these for the editor who has to mend the document.
+  // prettier-ignore
+  it.each<[string, () => unknown, string]>([
+    ['a text for a switch', spoil(AdsModel.fromFirestore, S.ads, 'status', 'true'), 'expected boolean, found the string "true"'],
+    ['a number for a text', spoil(CategoryModel.fromFirestore, S.category, 'name', 3), 'expected string, found the number 3'],
+    ['a timestamp for a text', spoil(CategoryModel.fromFirestore, S.category, 'name', new Timestamp(0, 0)), 'expected string, found a timestamp'],
+    ['a null bound', spoil(RankModel.fromFirestore, S.rank, 'maxPoint', null), 'expected integer'],
+    ['a date in the year 10000', spoil(LettersModel3.fromFirestore, S.letters, 'uploadedDate', new Timestamp(LAST_SECOND_OF_9999 + 1, 0)), `expected a timestamp of the years 1 to 9999, found ${LAST_SECOND_OF_9999 + 1} s`],
+  ])('with %s, says what it expected and what it found', (_case, convert, detail) => {
+    expect(conversionError(convert).detail).toBe(detail);
+  });
+
   it('reports the first bad key in the table order, not the document order', () => {
     const spoiled = { ...sampleDocuments.setting, showAd: 2.5, isRewardBtn: null };
     const reversed = Object.fromEntries(Object.entries(spoiled).reverse());

@@ -107,6 +107,19 @@ describe('PagedQuery follows changes', () => {
     expect(paged.state.hasMore).toBe(true);
   });
 
+  it('keeps the record of a document that did not change, so that its card is not built anew', async () => {
+    const store = await seededStore(5);
+    const { paged } = pagedItems(store, 10);
+    await settle();
+    const before = paged.state.records;
+    await store.set(ITEMS, itemId(0), { rank: 0, label: 'edited' });
+    await settle();
+    expect(paged.state.records[0]).not.toBe(before[0]);
+    const [, ...unchanged] = paged.state.records;
+    expect(unchanged).toHaveLength(4);
+    unchanged.forEach((record, index) => expect(record).toBe(before[index + 1]));
+  });
+
   it('reads nothing for pages already loaded while nothing changes, and only the changes after', async () => {
     const store = await seededStore(40);
     const { paged } = pagedItems(store, 10);

@@ -125,9 +125,10 @@ export class BrowserBack {
       this.traversals.shift();
       if (this.traversals.length === 0) this.win.clearTimeout(this.traversalTimer);
     } else if (step < 0) {
-      // The user's back: the app answers it, not the router.
+      // The user's back, answered by the app, not the router: one press, however far the browser
+      // stepped (past entries it skips on its own, or from its history list).
       event.stopImmediatePropagation();
-      this.backs -= step;
+      this.backs += 1;
     } else if (step > 0 && depth <= this.rest) {
       // Forward, back up towards the shown screen's entry: nothing for the router.
       event.stopImmediatePropagation();

@@ -64,8 +64,13 @@ class FakeTab {
         this.traversalsAsked += 1;
         setTimeout(() => this.traverse(delta), 0);
       },
-      back: () => setTimeout(() => this.traverse(-1), 0),
+      back: () => this.userStep(-1),
     };
+  }
+
+  /** A step the user takes with the browser's own back. */
+  userStep(delta: number): void {
+    setTimeout(() => this.traverse(delta), 0);
   }
 
   private traverse(delta: number): void {
@@ -198,5 +203,17 @@ describe('the browser back steps', () => {
     // Its own traversal is not made, and its listener hears the step it waits for.
     expect(current.traversalsAsked).toBe(asked);
     expect(app.heardByRouter).toEqual([depthOf(current.history.state)]);
+  });
+
+  it('a step past several entries (ones the browser skips, or a jump from its history list) is one back', async () => {
+    current = openedAfterElsewhere();
+    const app = startApp(current, ['close']);
+    app.open('/profile');
+
+    current.userStep(-2);
+    await settle();
+    expect(app.screens).toEqual(['/']);
+    expect(app.firstScreenAnswers).toEqual([]);
+    expect(current.history.state).toEqual(expect.objectContaining({ id: 'home' }));
   });
 });

@@ -42,7 +42,7 @@ async function openDemo() {
   // The demo content is a chunk of its own, out of the bundle that a configured project runs.
   const loadContent = async (scenario: ScenarioName, seededAtMs: number) =>
     (await import('@/demo/scenarios')).scenarioContent(scenario, seededAtMs, window.location.origin);
-  const demo = await openDemoStore(options, loadContent, window.localStorage, consoleLog);
+  const demo = openDemoStore(options, loadContent, window.localStorage, consoleLog);
   followPage(window, demo, window.localStorage);
   // Benchmarks read the demo's bill from the page.
   Object.defineProperty(window, '__demoReadsIn', {

@@ -153,6 +153,42 @@ describe('the demo store', () => {
     },
   );
 
+  describe('opens before its content is in', () => {
+    function slowContent() {
+      let deliver: (content: ContentSet) => void = () => undefined;
+      let fail: (error: Error) => void = () => undefined;
+      const content = new Promise<ContentSet>((resolve, reject) => {
+        deliver = resolve;
+        fail = reject;
+      });
+      return { load: () => content, deliver, fail };
+    }
+    // Resolves whichever settles first: the store opening, or a turn of timers without it.
+    const openedAtOnce = (opening: unknown) =>
+      Promise.race([Promise.resolve(opening).then(() => true), flush().then(() => false)]);
+
+    it('answers the calls made meanwhile from the content and the saved writes', async () => {
+      const { storage } = new SiteStorage().tab();
+      await (await open(storage)).store.increment('rank', 'r1', 'maxPoint', 1);
+      await flush();
+      const content = slowContent();
+      const opening = open(storage, new RecordingLog(), content.load);
+      expect(await openedAtOnce(opening)).toBe(true);
+      const read = maxPointOf(await opening);
+      content.deliver(configFixture());
+      expect(await read).toBe(10);
+    });
+
+    it('fails the calls made meanwhile when the content cannot be loaded', async () => {
+      const content = slowContent();
+      const opening = open(null, new RecordingLog(), content.load);
+      expect(await openedAtOnce(opening)).toBe(true);
+      const read = maxPointOf(await opening);
+      content.fail(new Error('chunk failed'));
+      await expect(read).rejects.toThrow('chunk failed');
+    });
+  });
+
   it('keeps a deletion across a reload', async () => {
     const { storage } = new SiteStorage().tab();
     await (await open(storage)).store.delete('rank', 'r1');

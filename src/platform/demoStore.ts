@@ -38,24 +38,28 @@ export interface DemoStore {
  * The embedded store holding the scenario's content; with a storage, what the demo writes
  * (credits, view counts) is laid over that content at every start. Only the writes are saved,
  * each as it commits, so a start costs no save and a write costs the same whatever the content.
+ * The store is handed out at once: the content is loaded and put in while the first calls wait.
  */
-export async function openDemoStore(
+export function openDemoStore(
   options: DemoOptions,
   loadContent: LoadScenarioContent,
   storage: DemoStorage | null,
   log: DebugLog,
   nowMs: number = Date.now(),
-): Promise<DemoStore> {
+): DemoStore {
   const saved = storage ? new DemoSavedWrites(storage, options.scenario, log) : null;
-  const content = await loadContent(options.scenario, saved?.seededAt(nowMs) ?? nowMs);
   const store = new EmbeddedStore({ latencyMs: options.latencyMs });
-  for (const [collection, docs] of Object.entries(content)) {
-    for (const [id, data] of Object.entries(docs)) store.restore(collection, id, data);
-  }
-  if (saved) {
-    for (const write of saved.readAll()) store.restore(write.collection, write.id, write.data);
-    store.subscribe((collection, id, data) => saved.save(collection, id, data));
-  }
+  const fill = async () => {
+    const content = await loadContent(options.scenario, saved?.seededAt(nowMs) ?? nowMs);
+    for (const [collection, docs] of Object.entries(content)) {
+      for (const [id, data] of Object.entries(docs)) store.restore(collection, id, data);
+    }
+    if (saved) {
+      for (const write of saved.readAll()) store.restore(write.collection, write.id, write.data);
+      store.subscribe((collection, id, data) => saved.save(collection, id, data));
+    }
+  };
+  store.loadWhileCalled(fill());
   return { store, offline: isOfflineScenario(options.scenario), saved };
 }
 

@@ -10,7 +10,7 @@ import { consoleLog } from './log/consoleLog';
  */
 export async function openNativeDemo() {
   const options = { scenario: 'default', latencyMs: 0, reset: false } as const;
-  const { store } = await openDemoStore(
+  const { store } = openDemoStore(
     options,
     async (scenario, seededAtMs) => scenarioContent(scenario, seededAtMs, ''),
     null,

@@ -76,6 +76,8 @@ export class EmbeddedStore implements DocumentStore {
   /** Ends the latency wait of each call in flight. */
   private readonly waits = new Set<() => void>();
   private latencySuspended = false;
+  /** Content still being put in; calls wait for it. */
+  private loading: Promise<void> | undefined;
   private readonly readsByCollection = new Map<string, number>();
   private readonly heldTargets = new HeldTargets();
   private readonly now: () => number;
@@ -109,6 +111,20 @@ export class EmbeddedStore implements DocumentStore {
   restore(collection: string, id: string, data: DocumentData | undefined): void {
     checkPath(collection, id);
     this.apply(collection, id, data === undefined ? undefined : freezeData(data));
+  }
+
+  /**
+   * Calls wait for `loading` (content being put in with `restore`) after their latency, as a client's
+   * first calls wait for its server: the content goes in while the first calls are on their way.
+   * When it fails, every call fails with its error.
+   */
+  loadWhileCalled(loading: Promise<void>): void {
+    const settled = loading.then(() => {
+      if (this.loading === settled) this.loading = undefined;
+    });
+    // Nobody may call before it fails; the calls that do are told.
+    settled.catch(() => undefined);
+    this.loading = settled;
   }
 
   /**
@@ -270,6 +286,7 @@ export class EmbeddedStore implements DocumentStore {
   private async call<T>(operation: StoreOperation, work: () => T): Promise<T> {
     const failure = this.plan.take(operation);
     await this.delay();
+    if (this.loading) await this.loading;
     if (failure) throw failure;
     // Writes and first results wait for the network, as the SDK's do; reads were answered above.
     if (!READS.has(operation)) await this.plan.online();

@@ -3,23 +3,26 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useThemeState } from '@/theme/ThemeProvider';
 
+import {
+  DEFAULT_SIZE,
+  dotStyle as dotOf,
+  dotStyles as styles,
+  PULSE_MS,
+  SPINNER_ACCESSIBILITY,
+  STILL_SCALE,
+  TURN_MS,
+  type ChasingDotsSpinnerProps,
+} from './chasingDotsLook';
 import { ANIMATE_NATIVELY } from './NetworkImageDriver';
 import { useReducedMotion } from './useReducedMotion';
 
-const TURN_MS = 2000;
-const PULSE_MS = 1000;
-/** Standing still, both dots are half grown. */
-const STILL_SCALE = 0.5;
-
-export interface ChasingDotsSpinnerProps {
-  readonly size?: number;
-}
+export type { ChasingDotsSpinnerProps } from './chasingDotsLook';
 
 /**
  * Two dots chasing each other round a circle, growing and shrinking in turn; with reduced motion, two dots
  * standing still.
  */
-export function ChasingDotsSpinner({ size = 50 }: ChasingDotsSpinnerProps) {
+export function ChasingDotsSpinner({ size = DEFAULT_SIZE }: ChasingDotsSpinnerProps) {
   const color = useThemeState().theme.palette.spinner;
   const [turn] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(0));
@@ -61,16 +64,10 @@ export function ChasingDotsSpinner({ size = 50 }: ChasingDotsSpinnerProps) {
     return () => animation.stop();
   }, [turn, pulse, still]);
 
-  const dot = size * 0.6;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const dotStyle = { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color };
+  const dotStyle = dotOf(size, color);
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={{ width: size, height: size }}
-    >
+    <View {...SPINNER_ACCESSIBILITY} style={{ width: size, height: size }}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: still ? [] : [{ rotate }] }]}>
         <Animated.View
           style={[styles.top, dotStyle, { transform: [{ scale: still ? STILL_SCALE : pulse }] }]}
@@ -86,8 +83,3 @@ export function ChasingDotsSpinner({ size = 50 }: ChasingDotsSpinnerProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  top: { position: 'absolute', top: 0, alignSelf: 'center' },
-  bottom: { position: 'absolute', bottom: 0, alignSelf: 'center' },
-});

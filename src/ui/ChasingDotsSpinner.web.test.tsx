@@ -1,7 +1,8 @@
 import '@/test-utils/motionAllowed';
 import { act } from 'react';
-import { InteractionManager } from 'react-native';
+import { AccessibilityInfo, Animated, InteractionManager } from 'react-native';
 
+import { cssAnimationsUnder } from '@/test-utils/cssAnimations';
 import { domRootPerTest } from '@/test-utils/domRoot';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -16,24 +17,45 @@ jest.mock('react-native-web/dist/exports/Platform', () => {
 const dom = domRootPerTest();
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+afterEach(() => jest.restoreAllMocks());
+
+async function showSpinner() {
+  dom.render(
+    <ThemeProvider savedIsDark={null}>
+      <ChasingDotsSpinner />
+    </ThemeProvider>,
+  );
+  // The reduced-motion answer arrives, and a moving spinner starts.
+  await wait(100);
+  expect(dom.host.querySelector('[role="progressbar"][aria-label="Loading"]')).not.toBeNull();
+}
+
 describe('the spinner in the browser', () => {
   // Lists build their rows after interactions: a spinner anywhere (a hidden page's) must not hold them off.
   it('leaves work queued after interactions free to run while it spins', async () => {
-    dom.render(
-      <ThemeProvider savedIsDark={null}>
-        <ChasingDotsSpinner />
-      </ThemeProvider>,
-    );
-    await wait(100);
-    const transform = () =>
-      dom.host.querySelector<HTMLElement>('[role="progressbar"] > div')?.style.transform;
-    const before = transform();
+    await showSpinner();
     let ran = false;
     InteractionManager.runAfterInteractions(() => {
       ran = true;
     });
     await wait(300);
-    expect(transform()).not.toBe(before);
+    expect(cssAnimationsUnder(dom.host).length).toBeGreaterThan(0);
     expect(ran).toBe(true);
+  });
+
+  // Start-up shows it while it waits on the network: a script animation there would hold up each reply.
+  it('is moved by the browser, with no script running per frame', async () => {
+    const scripted = jest.spyOn(Animated, 'loop');
+    const frames = jest.spyOn(window, 'requestAnimationFrame');
+    await showSpinner();
+    expect(scripted).not.toHaveBeenCalled();
+    expect(frames).not.toHaveBeenCalled();
+    expect(cssAnimationsUnder(dom.host).length).toBeGreaterThan(0);
+  });
+
+  it('stands still when the system asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await showSpinner();
+    expect(cssAnimationsUnder(dom.host)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { Animated } from 'react-native';
 
+import { cssAnimationsUnder } from '@/test-utils/cssAnimations';
 import { domRootPerTest } from '@/test-utils/domRoot';
 
 // The browser lets things move; react-native-web reads this once, as it loads.
@@ -35,7 +36,9 @@ describe('the network image on the web', () => {
     );
     // The reduced-motion answer arrives, and the sweeps would start.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(dom.host.querySelectorAll('[data-testid="network-image-shimmer"]')).toHaveLength(12);
+    const shimmers = [...dom.host.querySelectorAll<HTMLElement>('[data-testid="network-image-shimmer"]')];
+    expect(shimmers).toHaveLength(12);
     expect(scripted).not.toHaveBeenCalled();
+    for (const shimmer of shimmers) expect(cssAnimationsUnder(shimmer)).toHaveLength(1);
   });
 });

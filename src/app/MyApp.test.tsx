@@ -5,11 +5,13 @@ import { createAppCloser as createAndroidCloser } from '@/platform/closer/closer
 
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 import { RecordingCloser } from '@/platform/testing/recorders';
+import type { Platform } from '@/platform/types';
 import { seedContent } from '@/cloud/seedContent';
 import { sampleDocuments } from '@/cloud/testing/sampleDocuments';
 import { configFixture, seedConfig } from '@/test-utils/configFixture';
 
 import { MyApp } from './MyApp';
+import { startApp } from './startupOutcome';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -26,6 +28,8 @@ async function failingStartup(closer = new RecordingCloser(false)) {
   return platform;
 }
 
+const renderApp = (platform: Platform) => render(<MyApp platform={platform} started={startApp(platform)} />);
+
 /** What the platform reports to every app-state listener the app added. */
 function changeAppState(status: AppStateStatus) {
   const listeners = (AppState.addEventListener as jest.Mock).mock.calls
@@ -38,7 +42,7 @@ describe('MyApp', () => {
   it('shows the home screen after a successful start-up', async () => {
     const platform = createTestPlatform();
     await seedConfig(platform.store);
-    render(<MyApp platform={platform} />);
+    renderApp(platform);
     expect(await screen.findByRole('button', { name: 'Profile' })).toBeOnTheScreen();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'NEWS',
@@ -51,14 +55,14 @@ describe('MyApp', () => {
   it('starts with the theme chosen before the restart', async () => {
     const first = createTestPlatform();
     await seedConfig(first.store);
-    const run = render(<MyApp platform={first} />);
+    const run = renderApp(first);
     fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
     fireEvent.press(await screen.findByRole('switch', { name: 'Dark theme' }));
     expect(screen.getByRole('switch', { name: 'Dark theme' })).toBeChecked();
     run.unmount();
 
     const restarted = createTestPlatform({ store: first.store, preferences: first.preferences });
-    render(<MyApp platform={restarted} />);
+    renderApp(restarted);
     fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
     expect(await screen.findByRole('switch', { name: 'Dark theme' })).toBeChecked();
     expect(screen.getByTestId('profile-screen')).toHaveStyle({ backgroundColor: '#212121' });
@@ -69,7 +73,7 @@ describe('MyApp', () => {
     const platform = createTestPlatform();
     await seedConfig(platform.store);
     await seedContent(platform.store, { news_v2: { n1: sampleDocuments.news } });
-    render(<MyApp platform={platform} />);
+    renderApp(platform);
     fireEvent.press(await screen.findByRole('button', { name: sampleDocuments.news.title }));
     expect(await screen.findByText('News Detail')).toBeOnTheScreen();
     await waitFor(() => expect(platform.wakeLock.active.size).toBe(1));
@@ -80,7 +84,7 @@ describe('MyApp', () => {
     const platform = createTestPlatform({ closer: new RecordingCloser(false) });
     const { setting, ...withoutSettings } = configFixture();
     await seedConfig(platform.store, withoutSettings);
-    render(<MyApp platform={platform} />);
+    renderApp(platform);
     expect(
       await screen.findByText('The app settings could not be loaded from the server.'),
     ).toBeOnTheScreen();
@@ -98,7 +102,7 @@ describe('MyApp', () => {
     ['dark', '#212121', '#FFFFFF'],
   ])('draws the failure screen in the %s theme', async (scheme, background, text) => {
     platformScheme.mockReturnValue(scheme);
-    render(<MyApp platform={await failingStartup()} />);
+    renderApp(await failingStartup());
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
     expect(screen.getByTestId('startup-failed-screen')).toHaveStyle({ backgroundColor: background });
     expect(screen.getByRole('alert')).toHaveStyle({ color: text });
@@ -106,7 +110,7 @@ describe('MyApp', () => {
 
   it('shows the spinner while Retry runs start-up again, and takes no more taps meanwhile', async () => {
     const platform = await failingStartup();
-    render(<MyApp platform={platform} />);
+    renderApp(platform);
     const retry = await screen.findByRole('button', { name: 'Retry' });
     let reachServer = () => {};
     jest
@@ -129,7 +133,7 @@ describe('MyApp', () => {
   it('on Android, shows Retry when the app is back in the foreground after its close request', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const platform = await failingStartup();
-    render(<MyApp platform={{ ...platform, closer: createAndroidCloser() }} />);
+    renderApp({ ...platform, closer: createAndroidCloser() });
     await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('status-screen')).toBeOnTheScreen();
 
@@ -147,7 +151,7 @@ describe('MyApp', () => {
     const platform = createTestPlatform();
     const { setting: _setting, ...withoutSettings } = configFixture();
     await seedConfig(platform.store, withoutSettings);
-    render(<MyApp platform={platform} />);
+    renderApp(platform);
     await waitFor(() => expect(platform.closer.closeRequests).toBe(2));
     expect(screen.getByTestId('status-screen')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();

@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
 
-import { createAppState } from './AppState';
 import { ConnectionStatusScreen } from './ConnectionStatusScreen';
 import { SharedValuesProvider } from './SharedValues';
+import type { StartedApp } from './startupOutcome';
 import { ThemedApplication } from './ThemedApplication';
 
-export function MyApp({ platform }: { platform: Platform }) {
-  const [state] = useState(createAppState);
+/** The app over a start-up already begun by `startApp`. */
+export function MyApp({ platform, started }: { platform: Platform; started: StartedApp }) {
+  const { state } = started;
   const { Host: AdsHost } = platform.ads;
   const { Host: ToastHost } = platform.toasts;
   return (
@@ -20,6 +20,7 @@ export function MyApp({ platform }: { platform: Platform }) {
           {/* Built only once start-up has read the saved theme. */}
           <ConnectionStatusScreen
             state={state}
+            firstRun={started.firstRun}
             renderApp={() => <ThemedApplication savedIsDark={state.isDark} />}
           />
           <AdsHost />

@@ -6,10 +6,11 @@ import type { Platform } from '@/platform/types';
 import { Colors } from '@/theme/colors';
 
 import { MyApp } from './MyApp';
+import { startApp, type StartedApp } from './startupOutcome';
 
 type PlatformStart =
   | { readonly kind: 'starting' }
-  | { readonly kind: 'ready'; readonly platform: Platform }
+  | { readonly kind: 'ready'; readonly platform: Platform; readonly started: StartedApp }
   | { readonly kind: 'failed'; readonly reason: string };
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -21,16 +22,24 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
 export function PlatformRoot({ platform, splash }: { platform: Promise<Platform>; splash: Splash }) {
   const [start, setStart] = useState<PlatformStart>({ kind: 'starting' });
   useEffect(() => {
+    // An effect run again (a remount) must not begin a second start-up.
+    let current = true;
     platform.then(
-      (ready) => setStart({ kind: 'ready', platform: ready }),
+      (ready) => {
+        if (current) setStart({ kind: 'ready', platform: ready, started: startApp(ready) });
+      },
       (error: unknown) => {
+        if (!current) return;
         console.error(error);
         setStart({ kind: 'failed', reason: reasonOf(error) });
         splash.hide().catch(() => undefined);
       },
     );
+    return () => {
+      current = false;
+    };
   }, [platform, splash]);
-  if (start.kind === 'ready') return <MyApp platform={start.platform} />;
+  if (start.kind === 'ready') return <MyApp platform={start.platform} started={start.started} />;
   if (start.kind === 'starting') return null;
   return (
     <View style={styles.failed}>

@@ -1,7 +1,7 @@
 import type { PointModel } from '@/cloud/records/PointModel';
 import type { Platform } from '@/platform/types';
 
-import type { AppState } from './AppState';
+import { createAppState, type AppState } from './AppState';
 import { ConnectionAbandonedError, initialize } from './startup';
 
 export type StartupOutcome =
@@ -14,6 +14,21 @@ const REASONS = {
   configuration: 'The app configuration on the server could not be read.',
   record: 'This device could not be identified or registered on the server.',
 } as const;
+
+/** Start-up as begun for a run of the app: the state it fills, and its first try. */
+export interface StartedApp {
+  readonly state: AppState;
+  readonly firstRun: Promise<StartupOutcome>;
+}
+
+/**
+ * Begins start-up before anything is drawn, so that its first call is on its way while the status
+ * screen is built rather than after it.
+ */
+export function startApp(platform: Platform): StartedApp {
+  const state = createAppState();
+  return { state, firstRun: runStartup(platform, state) };
+}
 
 /** Runs start-up and reports it with the status toasts; never throws. */
 export async function runStartup(platform: Platform, state: AppState): Promise<StartupOutcome> {

@@ -140,6 +140,8 @@ describe('the demo store', () => {
       const { storage } = site.tab();
       const setItem = jest.spyOn(storage, 'setItem');
       const demo = await open(storage, new RecordingLog(), async () => withNews(count));
+      // The start's first call puts the content in.
+      await maxPointOf(demo);
       await flush();
       const savedAtStart = setItem.mock.calls.map(([, value]) => value.length);
       setItem.mockClear();

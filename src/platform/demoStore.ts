@@ -38,7 +38,7 @@ export interface DemoStore {
  * The embedded store holding the scenario's content; with a storage, what the demo writes
  * (credits, view counts) is laid over that content at every start. Only the writes are saved,
  * each as it commits, so a start costs no save and a write costs the same whatever the content.
- * The store is handed out at once: the content is loaded and put in while the first calls wait.
+ * The store is handed out at once: the content is loaded and put in while the first call waits.
  */
 export function openDemoStore(
   options: DemoOptions,
@@ -59,7 +59,7 @@ export function openDemoStore(
       store.subscribe((collection, id, data) => saved.save(collection, id, data));
     }
   };
-  store.loadWhileCalled(fill());
+  store.loadOnFirstCall(fill);
   return { store, offline: isOfflineScenario(options.scenario), saved };
 }
 

@@ -23,6 +23,11 @@ export class ToastQueue {
 
   constructor(private readonly surface: ToastSurface) {}
 
+  /** The message on show now, if any. */
+  get showingMessage(): string | null {
+    return this.showing?.message ?? null;
+  }
+
   push(message: string, length: ToastLength): void {
     const toast = { message, length };
     if (length === 'short') {

@@ -1,3 +1,4 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { createToastMessage } from './toastMessage';
@@ -17,5 +18,15 @@ describe('toasts on phones', () => {
     expect(announce.mock.calls).toEqual([['Connecting To Server']]);
     jest.advanceTimersByTime(3500);
     expect(announce.mock.calls).toEqual([['Connecting To Server'], ['Tap back again to leave']]);
+  });
+
+  // Start-up shows its first toast as it begins, which may be before the app has drawn the host.
+  it('show a toast shown before the host was drawn once it is', () => {
+    jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    const toasts = createToastMessage();
+    toasts.show('Connecting To Server', 'long');
+    render(<toasts.Host />);
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByText('Connecting To Server')).toBeOnTheScreen();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
@@ -18,18 +19,28 @@ const config: ToastConfig = {
   ),
 };
 
+const draw = (message: string) =>
+  Toast.show({ type: 'info', text1: message, position: 'bottom', autoHide: false });
+
 export function createToastMessage(): Toasts {
   // The queue times the toasts itself.
   const queue = new ToastQueue({
     present: (message) => {
-      Toast.show({ type: 'info', text1: message, position: 'bottom', autoHide: false });
+      draw(message);
       // The toast view is not focused, so screen readers hear of it only when told.
       AccessibilityInfo.announceForAccessibility(message);
     },
     hide: () => Toast.hide(),
   });
-  return {
-    show: (message, length = 'short') => queue.push(message, length),
-    Host: () => <Toast config={config} />,
-  };
+
+  /** The library drops what it is shown while no host is drawn: a host drawn later shows it again. */
+  function Host() {
+    useEffect(() => {
+      const message = queue.showingMessage;
+      if (message !== null) draw(message);
+    }, []);
+    return <Toast config={config} />;
+  }
+
+  return { show: (message, length = 'short') => queue.push(message, length), Host };
 }

@@ -76,8 +76,8 @@ export class EmbeddedStore implements DocumentStore {
   /** Ends the latency wait of each call in flight. */
   private readonly waits = new Set<() => void>();
   private latencySuspended = false;
-  /** Content still being put in; calls wait for it. */
-  private loading: Promise<void> | undefined;
+  /** Content to be put in at the first call, or being put in; calls wait for it. */
+  private content: { load: () => Promise<void> } | { loading: Promise<void> } | undefined;
   private readonly readsByCollection = new Map<string, number>();
   private readonly heldTargets = new HeldTargets();
   private readonly now: () => number;
@@ -114,17 +114,12 @@ export class EmbeddedStore implements DocumentStore {
   }
 
   /**
-   * Calls wait for `loading` (content being put in with `restore`) after their latency, as a client's
-   * first calls wait for its server: the content goes in while the first calls are on their way.
-   * When it fails, every call fails with its error.
+   * The content is put in (with `restore`) by `load`, started by the first call and awaited by every
+   * call after its latency, as a client's first calls wait for its server: the content goes in while
+   * the first call is on its way, not before the app gets to make it. When it fails, so does every call.
    */
-  loadWhileCalled(loading: Promise<void>): void {
-    const settled = loading.then(() => {
-      if (this.loading === settled) this.loading = undefined;
-    });
-    // Nobody may call before it fails; the calls that do are told.
-    settled.catch(() => undefined);
-    this.loading = settled;
+  loadOnFirstCall(load: () => Promise<void>): void {
+    this.content = { load };
   }
 
   /**
@@ -285,12 +280,25 @@ export class EmbeddedStore implements DocumentStore {
 
   private async call<T>(operation: StoreOperation, work: () => T): Promise<T> {
     const failure = this.plan.take(operation);
+    const loading = this.loading();
     await this.delay();
-    if (this.loading) await this.loading;
+    if (loading) await loading;
     if (failure) throw failure;
     // Writes and first results wait for the network, as the SDK's do; reads were answered above.
     if (!READS.has(operation)) await this.plan.online();
     return work();
+  }
+
+  private loading(): Promise<void> | undefined {
+    if (this.content && 'load' in this.content) {
+      const loading = this.content.load().then(() => {
+        this.content = undefined;
+      });
+      // Nobody may call before it fails; the calls that do are told.
+      loading.catch(() => undefined);
+      this.content = { loading };
+    }
+    return this.content?.loading;
   }
 
   private delay(): Promise<void> {

@@ -1,7 +1,9 @@
+import { Header } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { BannerAdSf } from '@/ads/BannerAdSf';
 import { PagedListView } from '@/browsing/list/PagedListView';
+import { NewsHolder2 } from '@/browsing/NewsHolder2';
 import { NewsListBuild2 } from '@/browsing/NewsListBuild2';
 import { BottomBar } from '@/home/BottomBar';
 import { HomeScreen } from '@/home/HomeScreen';
@@ -14,20 +16,28 @@ import { RootNavigator } from './RootNavigator';
 
 /**
  * Modules are evaluated when first used; touching the home screen's while start-up waits on the
- * network moves that work out of the moment the home screen is first drawn.
+ * network moves that work out of the moment the home screen is first drawn. One group per task, so
+ * that the start-up calls' replies are taken in between, not after all of it.
  */
-export function warmUpHomeModules(): void {
-  void [
-    NavigationContainer,
-    RootNavigator,
-    HomeScreen,
-    BottomBar,
-    TABS,
-    NewsListBuild2,
-    PagedListView,
-    LazyList,
-    ChasingDotsSpinner,
-    BannerAdSf,
-  ];
-  preloadPages();
+const GROUPS: readonly (() => unknown)[] = [
+  () => [NavigationContainer, RootNavigator],
+  // The stack loads its header module (and the colour library under it) even with headers off.
+  () => Header,
+  () => [HomeScreen, BottomBar, TABS],
+  () => [NewsListBuild2, PagedListView, LazyList, NewsHolder2],
+  () => [ChasingDotsSpinner, BannerAdSf],
+  preloadPages,
+];
+
+/** Starts the warm-up; the returned function stops what has not run yet. */
+export function warmUpHomeModules(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = (index: number) => {
+    timer = setTimeout(() => {
+      GROUPS[index]?.();
+      if (index + 1 < GROUPS.length) run(index + 1);
+    }, 0);
+  };
+  run(0);
+  return () => clearTimeout(timer);
 }

@@ -12,12 +12,14 @@ import { warmUpHomeModules } from './warmUp';
 
 type Phase = { readonly kind: 'running' } | StartupOutcome;
 
-/** Runs start-up once and then shows the app, or what went wrong. */
+/** Follows start-up's first run, and the runs of Retry, and then shows the app, or what went wrong. */
 export function ConnectionStatusScreen({
   state,
+  firstRun,
   renderApp,
 }: {
   state: AppState;
+  firstRun: Promise<StartupOutcome>;
   renderApp: () => ReactNode;
 }) {
   const platform = usePlatform();
@@ -25,22 +27,25 @@ export function ConnectionStatusScreen({
   const [backAfterClose, setBackAfterClose] = useState(false);
   const running = useRef(false);
 
-  const start = useCallback(() => {
-    // A tap while start-up runs would queue another run and its toasts.
-    if (running.current) return;
+  const follow = useCallback((run: Promise<StartupOutcome>) => {
     running.current = true;
-    setPhase({ kind: 'running' });
-    void runStartup(platform, state).then((outcome) => {
+    void run.then((outcome) => {
       running.current = false;
       setPhase(outcome);
     });
-  }, [platform, state]);
+  }, []);
 
   useEffect(() => {
-    start();
-    const warm = setTimeout(warmUpHomeModules, 0);
-    return () => clearTimeout(warm);
-  }, [start]);
+    follow(firstRun);
+    return warmUpHomeModules();
+  }, [firstRun, follow]);
+
+  const retry = useCallback(() => {
+    // A tap while start-up runs would queue another run and its toasts.
+    if (running.current) return;
+    setPhase({ kind: 'running' });
+    follow(runStartup(platform, state));
+  }, [follow, platform, state]);
 
   useEffect(() => platform.closer.onReturnAfterClose(() => setBackAfterClose(true)), [platform]);
 
@@ -50,7 +55,7 @@ export function ConnectionStatusScreen({
     // The saved choice once start-up got as far as reading it, the system's before.
     <ThemeProvider key={String(state.isDark)} savedIsDark={state.isDark}>
       {showFailure ? (
-        <FailedStartupScreen reason={phase.reason} onRetry={start} />
+        <FailedStartupScreen reason={phase.reason} onRetry={retry} />
       ) : (
         <StatusScreen running={phase.kind === 'running'} />
       )}

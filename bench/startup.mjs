@@ -52,7 +52,11 @@ async function throttled(context, page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Opens `url` (`reload` keeps the first run's storage: a returning start) and reads the recorded marks. */
+/**
+ * Opens `url` and reads the recorded marks; `returning` opens it a second time in the same context,
+ * whose storage the first start filled. By its address, not by a reload: the app's router drops the
+ * query, and a reload would start without the latency.
+ */
 async function measure(browser, url, rate, { returning, needCard }) {
   const context = await browser.newContext();
   await context.addInitScript(recorder);
@@ -71,7 +75,7 @@ async function measure(browser, url, rate, { returning, needCard }) {
   await page.goto(url);
   let result = await read();
   if (returning) {
-    await page.reload();
+    await page.goto(url);
     result = await read();
   }
   await context.close();

@@ -189,6 +189,17 @@ describe('the demo store', () => {
       content.fail(new Error('chunk failed'));
       await expect(read).rejects.toThrow('chunk failed');
     });
+
+    it('loads the content again at the next call after a failed load, as a Retry makes', async () => {
+      const load = jest
+        .fn<Promise<ContentSet>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockImplementation(seeded);
+      const demo = await open(null, new RecordingLog(), load);
+      await expect(maxPointOf(demo)).rejects.toThrow('chunk failed');
+      expect(await maxPointOf(demo)).toBe(9);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('keeps a deletion across a reload', async () => {

@@ -116,7 +116,8 @@ export class EmbeddedStore implements DocumentStore {
   /**
    * The content is put in (with `restore`) by `load`, started by the first call and awaited by every
    * call after its latency, as a client's first calls wait for its server: the content goes in while
-   * the first call is on its way, not before the app gets to make it. When it fails, so does every call.
+   * the first call is on its way, not before the app gets to make it. When it fails, so do the calls
+   * waiting for it, and the next call loads it again.
    */
   loadOnFirstCall(load: () => Promise<void>): void {
     this.content = { load };
@@ -291,10 +292,17 @@ export class EmbeddedStore implements DocumentStore {
 
   private loading(): Promise<void> | undefined {
     if (this.content && 'load' in this.content) {
-      const loading = this.content.load().then(() => {
-        this.content = undefined;
-      });
-      // Nobody may call before it fails; the calls that do are told.
+      const { load } = this.content;
+      const loading = load().then(
+        () => {
+          this.content = undefined;
+        },
+        (error: unknown) => {
+          // The calls waiting fail with it; the next one tries again.
+          this.content = { load };
+          throw error;
+        },
+      );
       loading.catch(() => undefined);
       this.content = { loading };
     }

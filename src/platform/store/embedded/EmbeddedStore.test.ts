@@ -27,6 +27,17 @@ function recordQuery(store: EmbeddedStore, query: QuerySpec) {
   return { deliveries, errors, unsubscribe };
 }
 
+/** The reads billed so far, and after each write `step` makes and its deliveries settle. */
+function billAfterEach(store: EmbeddedStore) {
+  const bills = [store.billing.reads];
+  const step = async (write: () => Promise<unknown>) => {
+    await write();
+    await settle();
+    bills.push(store.billing.reads);
+  };
+  return { bills, step };
+}
+
 describe('EmbeddedStore queries', () => {
   it.each(QUERY_CASES)('%s', async (_name, query, expected) => {
     const store = await seeded();
@@ -265,12 +276,7 @@ describe('EmbeddedStore billing', () => {
       limit: 3,
     });
     await settle();
-    const bills = [store.billing.reads];
-    const step = async (write: () => Promise<unknown>) => {
-      await write();
-      await settle();
-      bills.push(store.billing.reads);
-    };
+    const { bills, step } = billAfterEach(store);
     await step(() => store.increment('news', 'a', 'rank', 10)); // modified
     await step(() => store.set('news', 'd', { rank: 5 })); // d added, b pushed out (free)
     await step(() => store.delete('news', 'a')); // a removed (free), b back in (added)
@@ -289,12 +295,7 @@ describe('EmbeddedStore billing', () => {
       limit: 2,
     });
     await settle();
-    const bills = [store.billing.reads];
-    const step = async (write: () => Promise<unknown>) => {
-      await write();
-      await settle();
-      bills.push(store.billing.reads);
-    };
+    const { bills, step } = billAfterEach(store);
     await step(() => store.set('news', 'd', { rank: 3, shown: false })); // d leaves changed, b comes in
     await step(() => store.delete('news', 'c')); // c deleted (free), a comes in
     await step(() => store.set('news', 'e', { rank: 9, shown: true })); // e added, b pushed out (free)

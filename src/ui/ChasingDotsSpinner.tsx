@@ -13,7 +13,6 @@ import {
   TURN_MS,
   type ChasingDotsSpinnerProps,
 } from './chasingDotsLook';
-import { ANIMATE_NATIVELY } from './NetworkImageDriver';
 import { useReducedMotion } from './useReducedMotion';
 
 export type { ChasingDotsSpinnerProps } from './chasingDotsLook';
@@ -30,15 +29,13 @@ export function ChasingDotsSpinner({ size = DEFAULT_SIZE }: ChasingDotsSpinnerPr
 
   useEffect(() => {
     if (still) return;
-    // Endless, so not an interaction: lists build their rows once interactions are over.
     const animation = Animated.parallel([
       Animated.loop(
         Animated.timing(turn, {
           toValue: 1,
           duration: TURN_MS,
           easing: Easing.linear,
-          useNativeDriver: ANIMATE_NATIVELY,
-          isInteraction: false,
+          useNativeDriver: true,
         }),
       ),
       Animated.loop(
@@ -47,15 +44,13 @@ export function ChasingDotsSpinner({ size = DEFAULT_SIZE }: ChasingDotsSpinnerPr
             toValue: 1,
             duration: PULSE_MS,
             easing: Easing.inOut(Easing.ease),
-            useNativeDriver: ANIMATE_NATIVELY,
-            isInteraction: false,
+            useNativeDriver: true,
           }),
           Animated.timing(pulse, {
             toValue: 0,
             duration: PULSE_MS,
             easing: Easing.inOut(Easing.ease),
-            useNativeDriver: ANIMATE_NATIVELY,
-            isInteraction: false,
+            useNativeDriver: true,
           }),
         ]),
       ),

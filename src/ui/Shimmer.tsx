@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
-import { ANIMATE_NATIVELY } from './NetworkImageDriver';
 import { HIGHLIGHT_SHARE, shimmerStyles, SWEEP_MS } from './shimmerLook';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -18,7 +17,7 @@ export function Shimmer() {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: ANIMATE_NATIVELY,
+        useNativeDriver: true,
       }),
     );
     sweep.start();

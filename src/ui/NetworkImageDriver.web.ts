@@ -1,2 +1,0 @@
-// Web form of NetworkImageDriver: browsers have no native animation driver.
-export const ANIMATE_NATIVELY = false;

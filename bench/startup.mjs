@@ -10,7 +10,8 @@ const RUNS = 7;
 const THROTTLING = [1, 4];
 
 // Runs in the page before any of its scripts: records the store's latency waits (timers of exactly the
-// latency) and the moments the home frame and the first news card appear, on the page's own clock.
+// latency) and the moments the home frame and the first news card appear, on the page's own clock: shown,
+// not only in the page, as an app may build its home screen out of sight while it waits.
 const recorder = `(() => {
   const latency = ${LATENCY_MS};
   const waits = [];
@@ -26,7 +27,7 @@ const recorder = `(() => {
   const watched = { home: '[aria-label="Profile"]', card: '[data-testid="news-card"]' };
   const look = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+      if (marks[name] === undefined && document.querySelector(selector)?.checkVisibility()) marks[name] = performance.now();
     }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
@@ -7,10 +7,16 @@ import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 
 import type { AppState } from './AppState';
-import { runStartup, type StartupOutcome } from './startupOutcome';
+import { beginStartup, type StartupRun } from './startupOutcome';
 import { warmUpHomeModules } from './warmUp';
 
-type Phase = { readonly kind: 'running' } | StartupOutcome;
+/** `app` is the app built ahead, out of sight, once start-up has loaded what it draws. */
+type Phase =
+  | { readonly kind: 'running'; readonly app: ReactNode | null }
+  | { readonly kind: 'ready'; readonly app: ReactNode }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+const STARTING: Phase = { kind: 'running', app: null };
 
 /** Follows start-up's first run, and the runs of Retry, and then shows the app, or what went wrong. */
 export function ConnectionStatusScreen({
@@ -19,21 +25,31 @@ export function ConnectionStatusScreen({
   renderApp,
 }: {
   state: AppState;
-  firstRun: Promise<StartupOutcome>;
+  firstRun: StartupRun;
   renderApp: () => ReactNode;
 }) {
   const platform = usePlatform();
-  const [phase, setPhase] = useState<Phase>({ kind: 'running' });
+  const [phase, setPhase] = useState<Phase>(STARTING);
   const [backAfterClose, setBackAfterClose] = useState(false);
   const running = useRef(false);
 
-  const follow = useCallback((run: Promise<StartupOutcome>) => {
-    running.current = true;
-    void run.then((outcome) => {
-      running.current = false;
-      setPhase(outcome);
-    });
-  }, []);
+  const follow = useCallback(
+    (run: StartupRun) => {
+      running.current = true;
+      void run.appStateLoaded.then(() =>
+        setPhase((current) => (current.kind === 'running' ? { kind: 'running', app: renderApp() } : current)),
+      );
+      void run.outcome.then((outcome) => {
+        running.current = false;
+        setPhase((current) =>
+          outcome.kind === 'ready'
+            ? { kind: 'ready', app: (current.kind === 'running' ? current.app : null) ?? renderApp() }
+            : outcome,
+        );
+      });
+    },
+    [renderApp],
+  );
 
   useEffect(() => {
     follow(firstRun);
@@ -43,23 +59,42 @@ export function ConnectionStatusScreen({
   const retry = useCallback(() => {
     // A tap while start-up runs would queue another run and its toasts.
     if (running.current) return;
-    setPhase({ kind: 'running' });
-    follow(runStartup(platform, state));
+    setPhase(STARTING);
+    follow(beginStartup(platform, state));
   }, [follow, platform, state]);
 
   useEffect(() => platform.closer.onReturnAfterClose(() => setBackAfterClose(true)), [platform]);
 
-  if (phase.kind === 'ready') return renderApp();
   const showFailure = phase.kind === 'failed' && (!platform.closer.canClose || backAfterClose);
   return (
-    // The saved choice once start-up got as far as reading it, the system's before.
-    <ThemeProvider key={String(state.isDark)} savedIsDark={state.isDark}>
-      {showFailure ? (
-        <FailedStartupScreen reason={phase.reason} onRetry={retry} />
-      ) : (
-        <StatusScreen running={phase.kind === 'running'} />
+    <>
+      {phase.kind !== 'failed' && phase.app !== null ? (
+        <BuiltAhead shown={phase.kind === 'ready'}>{phase.app}</BuiltAhead>
+      ) : null}
+      {phase.kind === 'ready' ? null : (
+        // The saved choice once start-up got as far as reading it, the system's before.
+        <ThemeProvider key={String(state.isDark)} savedIsDark={state.isDark}>
+          {showFailure ? (
+            <FailedStartupScreen reason={phase.reason} onRetry={retry} />
+          ) : (
+            <StatusScreen running={phase.kind === 'running'} />
+          )}
+        </ThemeProvider>
       )}
-    </ThemeProvider>
+    </>
+  );
+}
+
+/**
+ * Until shown, React builds the app when it has nothing else to do and holds back its effects (its
+ * reads, ads, push set-up and back handling), so that showing it costs little more than drawing it.
+ */
+function BuiltAhead({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      {/* Hidden here too, for renderers and screen readers that do not know the activity's hiding. */}
+      <View style={shown ? styles.app : styles.hidden}>{children}</View>
+    </Activity>
   );
 }
 
@@ -94,6 +129,8 @@ function FailedStartupScreen({ reason, onRetry }: { reason: string; onRetry: () 
 }
 
 const styles = StyleSheet.create({
+  app: { flex: 1 },
+  hidden: { display: 'none' },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { padding: 24 },
   reason: { fontSize: 16, textAlign: 'center', marginBottom: 24 },

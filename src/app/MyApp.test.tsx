@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, BackHandler, useColorScheme, type AppStateStatus } from 'react-native';
 
+import { NEWS_COLLECTION } from '@/cloud/collections';
+import { PointDatabase } from '@/cloud/PointDatabase';
 import { createAppCloser as createAndroidCloser } from '@/platform/closer/closer.android';
 
 import { createTestPlatform } from '@/platform/testing/createTestPlatform';
@@ -155,5 +157,65 @@ describe('MyApp', () => {
     await waitFor(() => expect(platform.closer.closeRequests).toBe(2));
     expect(screen.getByTestId('status-screen')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  describe('while start-up looks up the device record', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    /** Holds the lookup until the returned function lets it answer. */
+    const hiddenProfile = () => screen.queryByLabelText('Profile', { includeHiddenElements: true });
+
+    function holdRecordLookup(): () => Promise<void> {
+      const lookUp = PointDatabase.getByDeviceID.bind(PointDatabase);
+      let answer = () => {};
+      const asked = new Promise<void>((resolve) => (answer = resolve));
+      jest.spyOn(PointDatabase, 'getByDeviceID').mockImplementation(async (...args) => {
+        await asked;
+        return lookUp(...args);
+      });
+      return () => act(async () => answer());
+    }
+
+    async function seededPlatform(closer = new RecordingCloser()) {
+      const platform = createTestPlatform({ closer });
+      await seedConfig(platform.store);
+      await seedContent(platform.store, { news_v2: { n1: sampleDocuments.news } });
+      return platform;
+    }
+
+    it("builds the app out of sight and out of a screen reader's reach, and starts none of its work until shown", async () => {
+      const answerLookup = holdRecordLookup();
+      const platform = await seededPlatform();
+      renderApp(platform);
+      await waitFor(() => expect(hiddenProfile()).not.toBeNull());
+      expect(hiddenProfile()).not.toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+      expect(screen.getByTestId('startup-spinner')).toBeOnTheScreen();
+      expect({
+        newsReads: platform.store.readsIn(NEWS_COLLECTION),
+        pushCalls: platform.push.calls,
+        adRequests: platform.ads.requests,
+      }).toEqual({ newsReads: 0, pushCalls: [], adRequests: [] });
+
+      await answerLookup();
+      expect(await screen.findByRole('button', { name: 'Profile' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('status-screen')).toBeNull();
+      expect(await screen.findByRole('button', { name: sampleDocuments.news.title })).toBeOnTheScreen();
+      await waitFor(() => expect(platform.push.calls).not.toEqual([]));
+      expect(platform.ads.requests.map((request) => request.format)).toContain('banner');
+    });
+
+    it('drops the app built out of sight when the device can be neither found nor registered', async () => {
+      const answerLookup = holdRecordLookup();
+      jest.spyOn(PointDatabase, 'register').mockResolvedValue(false);
+      const platform = await seededPlatform(new RecordingCloser(false));
+      renderApp(platform);
+      await waitFor(() => expect(hiddenProfile()).not.toBeNull());
+
+      await answerLookup();
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+      expect(hiddenProfile()).toBeNull();
+      expect(platform.push.calls).toEqual([]);
+    });
   });
 });

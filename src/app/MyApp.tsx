@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformProvider } from '@/platform/PlatformContext';
@@ -13,16 +14,13 @@ export function MyApp({ platform, started }: { platform: Platform; started: Star
   const { state } = started;
   const { Host: AdsHost } = platform.ads;
   const { Host: ToastHost } = platform.toasts;
+  // Built only once start-up has read the saved theme.
+  const renderApp = useCallback(() => <ThemedApplication savedIsDark={state.isDark} />, [state]);
   return (
     <SafeAreaProvider>
       <PlatformProvider platform={platform}>
         <SharedValuesProvider state={state}>
-          {/* Built only once start-up has read the saved theme. */}
-          <ConnectionStatusScreen
-            state={state}
-            firstRun={started.firstRun}
-            renderApp={() => <ThemedApplication savedIsDark={state.isDark} />}
-          />
+          <ConnectionStatusScreen state={state} firstRun={started.firstRun} renderApp={renderApp} />
           <AdsHost />
         </SharedValuesProvider>
         <ToastHost />

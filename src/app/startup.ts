@@ -47,8 +47,15 @@ export async function conStatus(platform: Platform, state: AppState): Promise<vo
   }
 }
 
-/** Loads everything the app needs and finds or registers the device's point record; null when that fails. */
-export async function initialize(platform: Platform, state: AppState): Promise<PointModel | null> {
+/**
+ * Loads everything the app needs and finds or registers the device's point record; null when that fails.
+ * `onAppStateLoaded` is told once the app could be built, before the record is looked up.
+ */
+export async function initialize(
+  platform: Platform,
+  state: AppState,
+  onAppStateLoaded: () => void = () => {},
+): Promise<PointModel | null> {
   const { store, preferences } = platform;
   await conStatus(platform, state);
   state.setting = await SettingDatabase.getAllFuture(store);
@@ -63,6 +70,7 @@ export async function initialize(platform: Platform, state: AppState): Promise<P
   const deviceId = (await platform.device.getDeviceId()) ?? '';
   if (deviceId === '') return null;
   state.deviceID = deviceId;
+  if (state.setting !== null) onAppStateLoaded();
   const existing = await PointDatabase.getByDeviceID(store, deviceId);
   if (existing) return existing;
 

@@ -15,10 +15,17 @@ const REASONS = {
   record: 'This device could not be identified or registered on the server.',
 } as const;
 
+/** One try of start-up: when the app could be built, and how the try ended. */
+export interface StartupRun {
+  /** Settles once what the app draws is loaded, while the device record may still be looked up. */
+  readonly appStateLoaded: Promise<void>;
+  readonly outcome: Promise<StartupOutcome>;
+}
+
 /** Start-up as begun for a run of the app: the state it fills, and its first try. */
 export interface StartedApp {
   readonly state: AppState;
-  readonly firstRun: Promise<StartupOutcome>;
+  readonly firstRun: StartupRun;
 }
 
 /**
@@ -27,17 +34,27 @@ export interface StartedApp {
  */
 export function startApp(platform: Platform): StartedApp {
   const state = createAppState();
-  return { state, firstRun: runStartup(platform, state) };
+  return { state, firstRun: beginStartup(platform, state) };
+}
+
+export function beginStartup(platform: Platform, state: AppState): StartupRun {
+  let loaded = () => {};
+  const appStateLoaded = new Promise<void>((resolve) => (loaded = resolve));
+  return { appStateLoaded, outcome: runStartup(platform, state, loaded) };
 }
 
 /** Runs start-up and reports it with the status toasts; never throws. */
-export async function runStartup(platform: Platform, state: AppState): Promise<StartupOutcome> {
+export async function runStartup(
+  platform: Platform,
+  state: AppState,
+  onAppStateLoaded?: () => void,
+): Promise<StartupOutcome> {
   const { toasts } = platform;
   toasts.show('Connecting To Server', 'long');
   let record: PointModel | null = null;
   let error: unknown = null;
   try {
-    record = await initialize(platform, state);
+    record = await initialize(platform, state, onAppStateLoaded);
   } catch (caught) {
     error = caught;
     platform.log.debug(`Start-up failed: ${caught instanceof Error ? caught.message : String(caught)}`);

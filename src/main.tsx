@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import { PlatformRoot } from '@/app/PlatformRoot';
 import { startPlatform } from '@/app/startPlatform';
+import { startApp } from '@/app/startupOutcome';
 import { DEFAULT_BUILD_CONFIG, type BuildConfig } from '@/platform/config';
 import { createPlatform } from '@/platform/createPlatform';
 import { createExpoSplash } from '@/platform/splash/expoSplash';
@@ -15,7 +16,11 @@ function readBuildConfig(): BuildConfig {
 
 export function main(): void {
   const splash = createExpoSplash();
-  const platform = startPlatform(readBuildConfig(), splash, createPlatform);
+  // Start-up's first call is on its way while the root is first drawn, not after.
+  const app = startPlatform(readBuildConfig(), splash, createPlatform).then((platform) => ({
+    platform,
+    started: startApp(platform),
+  }));
   // The root must be registered at once; it draws nothing until the platform is up.
-  registerRootComponent(() => <PlatformRoot platform={platform} splash={splash} />);
+  registerRootComponent(() => <PlatformRoot app={app} splash={splash} />);
 }

@@ -4,6 +4,7 @@ import { createTestPlatform } from '@/platform/testing/createTestPlatform';
 import { RecordingSplash } from '@/platform/testing/recorders';
 
 import { PlatformRoot } from './PlatformRoot';
+import { startApp } from './startupOutcome';
 
 describe('the root before the platform is up', () => {
   it.each`
@@ -13,14 +14,19 @@ describe('the root before the platform is up', () => {
     ${'a thrown text'}                                                 | ${'a thrown text'}
   `('shows why the platform could not start ($reason) and lifts the splash', async ({ failure, reason }) => {
     const splash = new RecordingSplash();
-    render(<PlatformRoot platform={Promise.reject(failure)} splash={splash} />);
+    render(<PlatformRoot app={Promise.reject(failure)} splash={splash} />);
     expect(await screen.findByRole('alert')).toHaveTextContent(`The app could not start: ${reason}`);
     expect(splash.events).toEqual(['hide']);
   });
 
   it('starts the app once the platform is up', async () => {
     const platform = createTestPlatform();
-    render(<PlatformRoot platform={Promise.resolve(platform)} splash={platform.splash} />);
+    render(
+      <PlatformRoot
+        app={Promise.resolve({ platform, started: startApp(platform) })}
+        splash={platform.splash}
+      />,
+    );
     expect(await screen.findByTestId('status-screen')).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
   });

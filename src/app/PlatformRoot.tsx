@@ -6,11 +6,17 @@ import type { Platform } from '@/platform/types';
 import { Colors } from '@/theme/colors';
 
 import { MyApp } from './MyApp';
-import { startApp, type StartedApp } from './startupOutcome';
+import type { StartedApp } from './startupOutcome';
+
+/** The platform, with start-up begun on it. */
+export interface LaunchedApp {
+  readonly platform: Platform;
+  readonly started: StartedApp;
+}
 
 type PlatformStart =
   | { readonly kind: 'starting' }
-  | { readonly kind: 'ready'; readonly platform: Platform; readonly started: StartedApp }
+  | ({ readonly kind: 'ready' } & LaunchedApp)
   | { readonly kind: 'failed'; readonly reason: string };
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -19,14 +25,13 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
  * Draws nothing (the splash covers it) until the platform is up, then the app; when the platform
  * cannot come up there are no toasts or theme yet, so the reason is drawn here, on the splash colour.
  */
-export function PlatformRoot({ platform, splash }: { platform: Promise<Platform>; splash: Splash }) {
+export function PlatformRoot({ app, splash }: { app: Promise<LaunchedApp>; splash: Splash }) {
   const [start, setStart] = useState<PlatformStart>({ kind: 'starting' });
   useEffect(() => {
-    // An effect run again (a remount) must not begin a second start-up.
     let current = true;
-    platform.then(
-      (ready) => {
-        if (current) setStart({ kind: 'ready', platform: ready, started: startApp(ready) });
+    app.then(
+      (launched) => {
+        if (current) setStart({ kind: 'ready', ...launched });
       },
       (error: unknown) => {
         if (!current) return;
@@ -38,7 +43,7 @@ export function PlatformRoot({ platform, splash }: { platform: Promise<Platform>
     return () => {
       current = false;
     };
-  }, [platform, splash]);
+  }, [app, splash]);
   if (start.kind === 'ready') return <MyApp platform={start.platform} started={start.started} />;
   if (start.kind === 'starting') return null;
   return (

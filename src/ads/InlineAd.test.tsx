@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
+import { AppShownContext } from '@/app/AppShown';
 import { createAppState } from '@/app/AppState';
 import { SharedValuesProvider } from '@/app/SharedValues';
 import type { AdsModel } from '@/cloud/records/AdsModel';
@@ -10,6 +11,7 @@ import { createTestPlatform, type TestPlatform } from '@/platform/testing/create
 
 import { BannerAdBig } from './BannerAdBig';
 import { BannerAdSf } from './BannerAdSf';
+import { InlineAd } from './InlineAd';
 import { NativeAdSf } from './NativeAdSf';
 
 const unit = (name: string, id: string): AdsModel => ({
@@ -20,23 +22,44 @@ const unit = (name: string, id: string): AdsModel => ({
 });
 const ADS = [unit('b', 'banner'), unit('bb', 'big'), unit('n', 'native'), unit('B', 'wrong-case')];
 
+function withAds(element: ReactElement, adsList: AdsModel[], platform: TestPlatform) {
+  const state = { ...createAppState(), adsList };
+  return (
+    <PlatformProvider platform={platform}>
+      <SharedValuesProvider state={state}>{element}</SharedValuesProvider>
+    </PlatformProvider>
+  );
+}
+
 function renderWithAds(
   element: ReactElement,
   adsList: AdsModel[] = ADS,
   platform: TestPlatform = createTestPlatform(),
 ) {
-  const state = { ...createAppState(), adsList };
-  const utils = render(
-    <PlatformProvider platform={platform}>
-      <SharedValuesProvider state={state}>{element}</SharedValuesProvider>
-    </PlatformProvider>,
-  );
-  return { ...utils, platform };
+  return { ...render(withAds(element, adsList, platform)), platform };
 }
 
 const styleOf = (testID: string) => screen.getByTestId(testID).props.style;
 
 describe('inline ad elements', () => {
+  it('makes no ad view in a screen built ahead out of sight, where a phone would ask for the ad', () => {
+    const renderAd = jest.fn(() => <Text>the ad</Text>);
+    const platform = createTestPlatform();
+    const screenWithAd = (shown: boolean) =>
+      withAds(
+        <AppShownContext value={shown}>
+          <InlineAd kind="b" shownStyle={{}} renderAd={renderAd} />
+        </AppShownContext>,
+        ADS,
+        platform,
+      );
+    const { rerender } = render(screenWithAd(false));
+    expect(renderAd).not.toHaveBeenCalled();
+
+    rerender(screenWithAd(true));
+    expect(screen.getByText('the ad')).toBeOnTheScreen();
+  });
+
   it.each([
     ['BannerAdSf', <BannerAdSf key="b" />, 'b', { width: 320, height: 50 }],
     ['BannerAdBig', <BannerAdBig key="bb" />, 'bb', { width: 300, height: 250 }],

@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { useAppShown } from '@/app/AppShown';
 import { useAdsList } from '@/app/SharedValues';
 import type { InlineAdProps } from '@/platform/ads/types';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -30,8 +31,10 @@ export function InlineAd({ kind, shownStyle, renderAd }: InlineAdElementProps) {
   const [state, setState] = useState<LoadState>('loading');
   const onLoaded = useCallback(() => setState('shown'), []);
   const onFailedToLoad = useCallback(() => setState('failed'), []);
+  // A phone's ad view asks for its ad as soon as it exists, seen or not.
+  const appShown = useAppShown();
 
-  if (unitId === undefined || state === 'failed') return null;
+  if (unitId === undefined || state === 'failed' || !appShown) return null;
   return (
     <View testID={`inline-ad-${kind}`} style={state === 'shown' ? shownStyle : COLLAPSED}>
       {renderAd({ unitId, onLoaded, onFailedToLoad })}

@@ -6,6 +6,7 @@ import { Colors } from '@/theme/colors';
 import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 
+import { AppShownContext } from './AppShown';
 import type { AppState } from './AppState';
 import { beginStartup, type StartupRun } from './startupOutcome';
 import { warmUpHomeModules } from './warmUp';
@@ -93,7 +94,9 @@ function BuiltAhead({ shown, children }: { shown: boolean; children: ReactNode }
   return (
     <Activity mode={shown ? 'visible' : 'hidden'}>
       {/* Hidden here too, for renderers and screen readers that do not know the activity's hiding. */}
-      <View style={shown ? styles.app : styles.hidden}>{children}</View>
+      <View style={shown ? styles.app : styles.hidden}>
+        <AppShownContext value={shown}>{children}</AppShownContext>
+      </View>
     </Activity>
   );
 }

@@ -6,7 +6,7 @@ import { RecordingCloser, ScriptedConnectivity } from '@/platform/testing/record
 import { configFixture, seedConfig } from '@/test-utils/configFixture';
 
 import { CONNECT_FAILED_TOAST, ConnectionAbandonedError, conStatus, initialize } from './startup';
-import { runStartup } from './startupOutcome';
+import { beginStartup } from './startupOutcome';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -129,7 +129,7 @@ describe('initialize', () => {
   });
 });
 
-describe('runStartup toasts', () => {
+describe('start-up toasts', () => {
   it.each([
     [
       'success',
@@ -155,7 +155,7 @@ describe('runStartup toasts', () => {
   ])('%s', async (_name, edit, toasts, closeRequests) => {
     const platform = createTestPlatform();
     await seedConfig(platform.store, edit(configFixture()));
-    const outcome = await runStartup(platform, createAppState());
+    const outcome = await beginStartup(platform, createAppState()).outcome;
     expect(platform.toasts.messages).toEqual(toasts);
     expect(platform.closer.closeRequests).toBe(closeRequests);
     expect(platform.splash.events).toContain('hide');
@@ -176,14 +176,14 @@ describe('runStartup toasts', () => {
   ])('the failed start-up screen names the cause: %s', async (_name, edit, reason) => {
     const platform = createTestPlatform();
     await seedConfig(platform.store, edit(configFixture()));
-    const outcome = await runStartup(platform, createAppState());
+    const outcome = await beginStartup(platform, createAppState()).outcome;
     expect(outcome.kind === 'failed' && outcome.reason).toMatch(reason);
   });
 
   it('an empty device identifier shows only the permission failure', async () => {
     const platform = createTestPlatform({ deviceIdValue: '' });
     await seedConfig(platform.store);
-    await runStartup(platform, createAppState());
+    await beginStartup(platform, createAppState()).outcome;
     expect(platform.toasts.messages).toEqual(['Connecting To Server', 'Failed! Please Check Permission']);
   });
 });

@@ -37,6 +37,7 @@ export function startApp(platform: Platform): StartedApp {
   return { state, firstRun: beginStartup(platform, state) };
 }
 
+/** Begins one try of start-up: the first, or Retry's. */
 export function beginStartup(platform: Platform, state: AppState): StartupRun {
   let loaded = () => {};
   const appStateLoaded = new Promise<void>((resolve) => (loaded = resolve));
@@ -44,10 +45,10 @@ export function beginStartup(platform: Platform, state: AppState): StartupRun {
 }
 
 /** Runs start-up and reports it with the status toasts; never throws. */
-export async function runStartup(
+async function runStartup(
   platform: Platform,
   state: AppState,
-  onAppStateLoaded?: () => void,
+  onAppStateLoaded: () => void,
 ): Promise<StartupOutcome> {
   const { toasts } = platform;
   toasts.show('Connecting To Server', 'long');

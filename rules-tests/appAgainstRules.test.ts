@@ -13,7 +13,7 @@ import path from 'node:path';
 import { PagedQuery } from '../src/browsing/paging/PagedQuery';
 import { LETTER_CATEGORIES } from '../src/cloud/letterCategories';
 import {
-  AdsHelper,
+  AdsDatabase,
   CategoryDatabase,
   DailyReportDBV3,
   RankDatabase,
@@ -101,7 +101,7 @@ async function pagedLength<T>(query: TypedQuery<T>, pageSize: number, pages: num
 
 it('loads the configuration as start-up does', async () => {
   expect((await SettingDatabase.getAllFuture(store)).isLive).toBe(true);
-  expect((await AdsHelper.getAllFutureValkorin(store)).length).toBeGreaterThan(0);
+  expect((await AdsDatabase.getAllFutureValkorin(store)).length).toBeGreaterThan(0);
   expect(await RankDatabase.getAllFuture(store)).toHaveLength(5);
   expect(await CategoryDatabase.getAllFuture(store)).toHaveLength(5);
   expect((await DailyReportDBV3.getAllFuture(store)).android).toBe('120');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
-  AdsHelper,
+  AdsDatabase,
   CategoryDatabase,
   DailyReportDBV3,
   RankDatabase,
@@ -27,7 +27,7 @@ describe('seeding an export', () => {
     await expect(seedContent(store, content)).resolves.toBe(9);
 
     await expect(SettingDatabase.getAllFuture(store)).resolves.toMatchObject({ email: 'editor@example.com' });
-    await expect(AdsHelper.getAllFutureValkorin(store)).resolves.toHaveLength(1);
+    await expect(AdsDatabase.getAllFutureValkorin(store)).resolves.toHaveLength(1);
     await expect(RankDatabase.getAllFuture(store)).resolves.toEqual([
       { rankName: 'Kept', minPoint: 0, maxPoint: 1 },
       { rankName: 'Gold', minPoint: 0, maxPoint: 99 },

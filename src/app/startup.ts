@@ -1,5 +1,5 @@
 import {
-  AdsHelper as AdsLoader,
+  AdsDatabase,
   CategoryDatabase,
   DailyReportDBV3,
   RankDatabase,
@@ -59,7 +59,7 @@ export async function initialize(
   const { store, preferences } = platform;
   await conStatus(platform, state);
   state.setting = await SettingDatabase.getAllFuture(store);
-  state.adsList = (await AdsLoader.getAllFutureValkorin(store)).filter((ad) => ad.status === true);
+  state.adsList = (await AdsDatabase.getAllFutureValkorin(store)).filter((ad) => ad.status === true);
   state.rankList = await RankDatabase.getAllFuture(store);
   state.categoryList = await CategoryDatabase.getAllFuture(store);
   state.dailyReport = await DailyReportDBV3.getAllFuture(store);

@@ -1,7 +1,7 @@
 import { EmbeddedStore } from '../platform/store/embedded/EmbeddedStore';
 import type { ContentSet } from './contentSet';
 import {
-  AdsHelper,
+  AdsDatabase,
   CategoryDatabase,
   DailyReportDBV3,
   RankDatabase,
@@ -35,7 +35,7 @@ describe('configuration loaders', () => {
       isLive: true,
       isVideos: false,
     });
-    await expect(AdsHelper.getAllFutureValkorin(store)).resolves.toEqual([
+    await expect(AdsDatabase.getAllFutureValkorin(store)).resolves.toEqual([
       { name: 'i', unitIDAndroid: 'ca-app-pub-a', unitIDiOS: 'ca-app-pub-i', status: true },
       { name: 'b', unitIDAndroid: 'ca-app-pub-a', unitIDiOS: 'ca-app-pub-i', status: false },
     ]);
@@ -67,7 +67,7 @@ describe('configuration loaders', () => {
   it('fail the whole ad-unit load for one document without "unitIDiOS"', async () => {
     const ads = { ...configuration.adsvalkorin, a3: withField(S.ads, 'unitIDiOS', undefined) };
     const store = await storeWith({ ...configuration, adsvalkorin: ads });
-    const failure = AdsHelper.getAllFutureValkorin(store);
+    const failure = AdsDatabase.getAllFutureValkorin(store);
     await expect(failure).rejects.toBeInstanceOf(RecordConversionError);
     await expect(failure).rejects.toMatchObject({ documentId: 'a3', key: 'unitIDiOS', reason: 'missing' });
   });

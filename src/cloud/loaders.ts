@@ -34,7 +34,8 @@ export const SettingDatabase = {
   },
 };
 
-export const AdsHelper = {
+/** The ad-unit records; the ad service itself is started by `AdsHelper` in src/ads. */
+export const AdsDatabase = {
   getAllFutureValkorin(store: DocumentStore): Promise<AdsModel[]> {
     return loadCollection(store, ADS_COLLECTION, AdsModel.fromFirestore);
   },

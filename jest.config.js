@@ -1,9 +1,12 @@
-// One project per platform, so each platform's files (.ios, .android, .native, .web) are loaded by some
-// test. Screens are rendered through React Native's host components, which the web preset replaces with
-// the DOM: there `*.test.tsx` would test react-native-web, not the app, so the web project runs the logic
-// suites (`*.test.ts`) and the DOM suites of the web files (`*.web.test.tsx`).
+// Each suite runs once, under the preset it needs, so that every platform's files (.ios, .android, .native,
+// .web) are still loaded by some test:
+// - logic: plain modules (`src/**/*.test.ts`), once, under the web preset, which also loads the web files
+//   they reach; their phone forms are loaded by the screen suites;
+// - ios and android: screens rendered through React Native's host components (`*.test.tsx`) and the
+//   phone adapters (`*.native.test.ts`);
+// - web: the DOM suites of the web files (`*.web.test.ts(x)`), where react-native-web draws the DOM;
+// - node: the operator tools, scripts and benchmarks' helpers, which are Node programs.
 const shared = {
-  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/bench', '<rootDir>/scripts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
@@ -11,12 +14,14 @@ const shared = {
   ],
 };
 
+const app = { ...shared, roots: ['<rootDir>/src'] };
+
 const phone = (platform) => ({
-  ...shared,
+  ...app,
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+  testMatch: ['**/*.test.tsx', '**/*.native.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
   setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.screens.ts'],
 });
 
@@ -25,13 +30,27 @@ module.exports = {
   // The first test of a suite pays for a cold transform cache, on a machine that may be busy (jest.setup.ts).
   testTimeout: 30000,
   projects: [
+    {
+      ...app,
+      displayName: 'logic',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.(web|native)\\.test\\.ts$'],
+    },
     phone('ios'),
     phone('android'),
     {
-      ...shared,
+      ...app,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['**/*.test.ts', '**/*.web.test.tsx'],
+      testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+    },
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/tools', '<rootDir>/bench', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
     },
   ],
 };

@@ -1,28 +1,27 @@
-// `npm run test:mutation`: plants faults in the logic modules and runs the web project's jest suites
+// `npm run test:mutation`: plants faults in the logic modules and runs the logic project's jest suites
 // on each, to find faults no test catches. Not part of `npm test` or CI: a full run takes long.
 // `npm run test:mutation -- --mutate src/points/earning.ts` runs it on some modules only.
 import { createRequire } from 'node:module';
 
 const jestConfig = createRequire(import.meta.url)('./jest.config.js');
-const web = jestConfig.projects.find((project) => project.displayName === 'web');
+const logic = jestConfig.projects.find((project) => project.displayName === 'logic');
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
-    // One project: the logic suites run alike under each preset, and each mutant costs one run.
+    // One project, so each mutant costs one run.
     config: {
-      ...web,
+      ...logic,
       projects: undefined,
       testTimeout: jestConfig.testTimeout,
       // Suites that name their own environment in a docblock report no coverage to Stryker, which
-      // then refuses to start; they test adapters and scripts, none of the modules mutated here.
+      // then refuses to start; they test adapters, none of the modules mutated here.
       testPathIgnorePatterns: [
-        '/node_modules/',
+        ...logic.testPathIgnorePatterns,
         '/src/platform/store/firestore/',
         '/src/platform/players/youtube/',
-        '/scripts/',
       ],
     },
     enableFindRelatedTests: true,

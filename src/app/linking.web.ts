@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { connectBackStack, installBrowserBack } from '@/platform/back/pageBack';
+import { connectBackStack, installBrowserBack } from '@/platform/back/browserBack';
 
 import type { RootStackParamList } from './routes';
 

@@ -1,7 +1,7 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { holdBacks } from '@/platform/back/backOrder';
+import { holdBacks } from '@/platform/back/browserBack';
 import { usePlatform } from '@/platform/PlatformContext';
 
 /**

@@ -1,14 +1,19 @@
-// The browser's back must run the app's own back rules (gates, the first screen's leave rule) once for
-// each press and in order, however quickly the presses come. A back is taken out of the router's
-// hands and given to the app as a phone would give it, once the one before has played out.
+// The browser's back button, made to behave like a phone's back button.
 //
-// The page never steps the history up itself: a browser that is asked for a step while another is on
-// its way may drop one of the two, and a dropped back is a press the app never hears. A screen that
-// closes keeps the entry the browser already stepped to (the router's own step down is answered
-// without moving); a back the app refused is undone by writing the shown screen's entries again
-// above the one the browser stepped to. Two floor entries below the first screen's keep two quick
-// presses there in the page. Every entry carries its depth, which tells how far a step went, and,
-// after a reload, how many entries below belong to the app's earlier run.
+// The rules, as a reader meets them:
+// - Each press is one back for the app, given in order, however quickly the presses come: on an inner
+//   screen it asks that screen's rules (a gated article shows its "Please Wait" toast and stays); on the home
+//   screen it asks the leave rule (the first press says "Tap back again to leave", the second leaves the
+//   site for the page that was open before it).
+// - While a screen is deciding on a press (an ad in front, the gate's check), later presses wait their turn.
+// - After a reload on any screen, leaving still leaves: the entries of the earlier visit are skipped.
+//
+// How: the router never sees a back press itself. This module takes each one, lets the app answer it,
+// and then writes the history back the way the app left it. It never asks the browser to step
+// forward, because a browser asked for a step while another is on its way may drop one of them, and a
+// dropped back is a press the app never hears. Two spare entries sit below the home screen so that
+// quick presses there stay in the page until the app has answered them. Every entry carries its depth,
+// which tells how far the browser stepped and, after a reload, which entries are the earlier visit's.
 
 /** Answers a back on the app's first screen: true to stay in the app, false to leave the page. */
 export type FirstScreenBack = () => boolean;
@@ -206,4 +211,25 @@ export class BrowserBack {
       this.go(-(this.at + 1));
     }
   }
+}
+
+// The page's one set of back steps; none on phones, where each back reaches the app on its own.
+let page: BrowserBack | null = null;
+
+/** Once per page, before the navigation container mounts. */
+export function installBrowserBack(): void {
+  page ??= new BrowserBack(window);
+}
+
+export function connectBackStack(stack: BackStack): () => void {
+  return page?.connect(stack) ?? (() => undefined);
+}
+
+export function setFirstScreenBack(next: FirstScreenBack | null): void {
+  page?.setFirstScreenBack(next);
+}
+
+/** Backs that come while `work` runs wait for it; phones hand each back over one at a time already. */
+export function holdBacks<T>(work: Promise<T>): Promise<T> {
+  return page ? page.hold(work) : work;
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { setFirstScreenBack } from './pageBack';
+import { setFirstScreenBack } from './browserBack';
 
 /**
  * The browser's back on the app's first screen while the screen has focus (backs on the screens above

@@ -1,1 +1,0 @@
-export { holdBacks } from './pageBack';

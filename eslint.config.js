@@ -6,6 +6,43 @@ const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 // A hex colour, a functional colour or a CSS colour name, anywhere in a string.
 const COLOUR_LITERAL = String.raw`/#[0-9a-fA-F]{3,8}\b|\b(rgb|rgba|hsl|hsla)\(|^(white|black|red|green|blue|gray|grey)$/i`;
 
+// The app's layers, lowest first: a folder may import the folders below it, never one above it. The
+// demo harness and the test doubles sit beside the app: only the composition root opens the demo, and
+// only tests open the doubles.
+const LAYERS = [
+  'theme',
+  'zawgyi',
+  'ui',
+  'platform',
+  'cloud',
+  'state',
+  'navigation',
+  'ads',
+  'points',
+  'reading',
+  'playback',
+  'browsing',
+  'home',
+  'app',
+];
+const COMPOSITION_ROOT = 'src/app/createPlatform*.ts';
+const layerZones = LAYERS.flatMap((layer, index) =>
+  LAYERS.slice(index + 1).map((above) => ({
+    target: `./src/${layer}`,
+    from: `./src/${above}`,
+    message: `${layer} sits below ${above}: move what both need down, or pass it in.`,
+  })),
+);
+const besideZones = (from, message) =>
+  [...LAYERS.map((layer) => `./src/${layer}`), './src/main.tsx'].map((target) => ({ target, from, message }));
+const DEMO_ZONES = besideZones('./src/demo', 'The app never opens the demo harness; createPlatform does.');
+const TESTING_ZONES = besideZones('./src/testing', 'Test doubles are for tests only.');
+const DEMO_BELOW = [...LAYERS.slice(LAYERS.indexOf('state')), 'testing'].map((above) => ({
+  target: './src/demo',
+  from: `./src/${above}`,
+  message: 'The demo harness stands on the ports and records only.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,6 +81,20 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', COMPOSITION_ROOT],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...DEMO_ZONES, ...TESTING_ZONES, ...DEMO_BELOW] },
+      ],
+    },
+  },
+  {
+    files: [COMPOSITION_ROOT],
+    rules: { 'import/no-restricted-paths': ['error', { zones: TESTING_ZONES }] },
   },
   {
     // A record type and its converters share one name, as callers write them (`NewsModel3.fromFirestore`);

@@ -4,9 +4,9 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerDevice, renderReadingRoad, seedNews } from '@/browsing/list/testing/readingRoad';
-import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { registerDevice, renderReadingRoad, seedNews } from '@/testing/readingRoad';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 
 const ITEMS = 50;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

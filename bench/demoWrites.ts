@@ -3,7 +3,7 @@
 import type { ContentSet } from '@/cloud/contentSet';
 import { NEWS_COLLECTION } from '@/cloud/collections';
 import { scenarioContent } from '@/demo/scenarios';
-import { openDemoStore, readDemoOptions, type DemoStorage } from '@/platform/demoStore';
+import { openDemoStore, readDemoOptions, type DemoStorage } from '@/demo/demoStore';
 
 const WRITES = 200;
 const quietLog = { debug: () => {} };

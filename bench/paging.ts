@@ -2,7 +2,7 @@
 // with a growing limit. One JSON line per case; a figure never fails anything.
 import type { TypedQuery } from '@/cloud/queries';
 import { PagedQuery } from '@/browsing/paging/PagedQuery';
-import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
 import { Timestamp, type ExistingDocument, type QuerySpec } from '@/platform/store/types';
 
 const COLLECTION = 'news_v2';

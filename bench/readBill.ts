@@ -5,8 +5,8 @@ import { PagedQuery } from '@/browsing/paging/PagedQuery';
 import { DatabaseV3, increaseViewCount } from '@/cloud/queries';
 import { NEWS_COLLECTION } from '@/cloud/collections';
 import { scenarioContent } from '@/demo/scenarios';
-import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
-import { seededRandom } from '@/platform/testing/TestClock';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { seededRandom } from '@/testing/TestClock';
 
 const READERS = 100;
 const ARTICLES_PER_READER = 5;

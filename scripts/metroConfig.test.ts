@@ -2,8 +2,8 @@
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
-const ENTRY = join(ROOT, 'src/platform/createPlatform.native.ts');
-const NO_DEMO = join(ROOT, 'src/platform/nativeDemo.none.ts');
+const ENTRY = join(ROOT, 'src/app/createPlatform.native.ts');
+const NO_DEMO = join(ROOT, 'src/demo/nativeDemo.none.ts');
 
 type Resolve = (context: object, moduleName: string, platform: string | null) => unknown;
 
@@ -42,7 +42,7 @@ describe('the bundler settings', () => {
     ${undefined}    | ${'ios'}     | ${true}
   `('a $variant build for $platform holds the demo content: $demo', ({ variant, platform, demo }) => {
     const { resolve, fallback } = resolverFor(variant);
-    const resolved = resolve({ originModulePath: ENTRY }, './nativeDemo', platform);
+    const resolved = resolve({ originModulePath: ENTRY }, '../demo/nativeDemo', platform);
     if (demo) {
       expect(resolved).toEqual({ type: 'sourceFile', filePath: 'as resolved by Metro' });
     } else {
@@ -53,8 +53,8 @@ describe('the bundler settings', () => {
 
   it('leaves every other module to Metro', () => {
     const { resolve, fallback } = resolverFor('production');
-    resolve({ originModulePath: ENTRY }, './demoStore', 'android');
-    resolve({ originModulePath: join(ROOT, 'src/other.ts') }, './nativeDemo', 'android');
+    resolve({ originModulePath: ENTRY }, '@/demo/demoStore', 'android');
+    resolve({ originModulePath: join(ROOT, 'src/other.ts') }, '../demo/nativeDemo', 'android');
     expect(fallback).toHaveBeenCalledTimes(2);
   });
 });

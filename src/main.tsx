@@ -5,7 +5,7 @@ import { PlatformRoot } from '@/app/PlatformRoot';
 import { startPlatform } from '@/app/startPlatform';
 import { startApp } from '@/app/startupOutcome';
 import { DEFAULT_BUILD_CONFIG, type BuildConfig } from '@/platform/config';
-import { createPlatform } from '@/platform/createPlatform';
+import { createPlatform } from '@/app/createPlatform';
 import { createExpoSplash } from '@/platform/splash/expoSplash';
 
 function readBuildConfig(): BuildConfig {

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { ZAWGYI_SAMPLES } from '../src/zawgyi/testing/zawgyiSamples';
+import { ZAWGYI_SAMPLES } from '../src/testing/zawgyiSamples';
 
 const root = join(__dirname, '..');
 const fixturePath = join(__dirname, 'fixtures/small-export.json');

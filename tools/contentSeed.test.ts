@@ -11,7 +11,7 @@ import {
 } from '../src/cloud/loaders';
 import { DatabaseV3 } from '../src/cloud/queries';
 import { seedContent } from '../src/cloud/seedContent';
-import { EmbeddedStore } from '../src/platform/store/embedded/EmbeddedStore';
+import { EmbeddedStore } from '../src/demo/store/EmbeddedStore';
 import { parseContent } from './contentFormat';
 
 const fixture = () => parseContent(readFileSync(join(__dirname, 'fixtures/small-export.json'), 'utf8'));

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { ZAWGYI_LETTER_ID, ZAWGYI_NEWS_ID } from '../src/demo/zawgyiPastes';
 import { buildDemoContent } from '../src/demo/demoContent';
-import { UNICODE_SENTENCE, ZAWGYI_SAMPLES } from '../src/zawgyi/testing/zawgyiSamples';
+import { UNICODE_SENTENCE, ZAWGYI_SAMPLES } from '../src/testing/zawgyiSamples';
 import { checkContent, exitStatusOf, formatReport } from './contentCheck';
 import { parseContent } from './contentFormat';
 import { zawgyiSeedNote } from './zawgyiCheck';

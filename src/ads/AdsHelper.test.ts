@@ -1,4 +1,4 @@
-import { createTestAds } from '@/platform/ads/testAds';
+import { createTestAds } from '@/testing/testAds';
 
 import { AdsHelper } from './AdsHelper';
 

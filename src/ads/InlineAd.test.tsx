@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { AppShownContext } from '@/app/AppShown';
-import { createAppState } from '@/app/AppState';
-import { SharedValuesProvider } from '@/app/SharedValues';
+import { AppShownContext } from '@/state/AppShown';
+import { createAppState } from '@/state/AppState';
+import { SharedValuesProvider } from '@/state/SharedValues';
 import type { AdsModel } from '@/cloud/records/AdsModel';
 import { PlatformProvider } from '@/platform/PlatformContext';
-import { createTestPlatform, type TestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform, type TestPlatform } from '@/testing/createTestPlatform';
 
 import { BannerAdBig } from './BannerAdBig';
 import { BannerAdSf } from './BannerAdSf';

@@ -1,8 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { useAppShown } from '@/app/AppShown';
-import { useAdsList } from '@/app/SharedValues';
+import { useAppShown } from '@/state/AppShown';
+import { useAdsList } from '@/state/SharedValues';
 import type { InlineAdProps } from '@/platform/ads/types';
 import { usePlatform } from '@/platform/PlatformContext';
 

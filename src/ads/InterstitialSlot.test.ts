@@ -1,6 +1,6 @@
 import type { AdsModel } from '@/cloud/records/AdsModel';
-import { createTestAds, type TestAds } from '@/platform/ads/testAds';
-import { seededRandom } from '@/platform/testing/TestClock';
+import { createTestAds, type TestAds } from '@/testing/testAds';
+import { seededRandom } from '@/testing/TestClock';
 
 import {
   InterstitialSlot,

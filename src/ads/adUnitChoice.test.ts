@@ -1,4 +1,4 @@
-import { seededRandom } from '@/platform/testing/TestClock';
+import { seededRandom } from '@/testing/TestClock';
 
 import { chooseAdUnit, type AdUnitRecord } from './adUnitChoice';
 

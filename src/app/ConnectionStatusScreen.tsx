@@ -6,8 +6,8 @@ import { Colors } from '@/theme/colors';
 import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 
-import { AppShownContext } from './AppShown';
-import type { AppState } from './AppState';
+import { AppShownContext } from '@/state/AppShown';
+import type { AppState } from '@/state/AppState';
 import { beginStartup, type StartupRun } from './startupOutcome';
 import { warmUpHomeModules } from './warmUp';
 

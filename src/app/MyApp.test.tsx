@@ -5,12 +5,12 @@ import { NEWS_COLLECTION } from '@/cloud/collections';
 import { PointDatabase } from '@/cloud/PointDatabase';
 import { createAppCloser as createAndroidCloser } from '@/platform/closer/closer.android';
 
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { RecordingCloser } from '@/platform/testing/recorders';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { RecordingCloser } from '@/testing/recorders';
 import type { Platform } from '@/platform/types';
 import { seedContent } from '@/cloud/seedContent';
-import { sampleDocuments } from '@/cloud/testing/sampleDocuments';
-import { configFixture, seedConfig } from '@/test-utils/configFixture';
+import { sampleDocuments } from '@/testing/sampleDocuments';
+import { configFixture, seedConfig } from '@/testing/configFixture';
 
 import { MyApp } from './MyApp';
 import { startApp } from './startupOutcome';

@@ -5,7 +5,7 @@ import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
 
 import { ConnectionStatusScreen } from './ConnectionStatusScreen';
-import { SharedValuesProvider } from './SharedValues';
+import { SharedValuesProvider } from '@/state/SharedValues';
 import type { StartedApp } from './startupOutcome';
 import { ThemedApplication } from './ThemedApplication';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { RecordingSplash } from '@/platform/testing/recorders';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { RecordingSplash } from '@/testing/recorders';
 
 import { PlatformRoot } from './PlatformRoot';
 import { startApp } from './startupOutcome';

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '@/home/HomeScreen';
 
-import { stackPages } from './handedRecords';
+import { stackPages } from '@/navigation/handedRecords';
 import { PAGES } from './pages';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,7 +5,7 @@ import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
 import { useAppLinking } from './linking';
 import { RewardProvider } from './RewardProvider';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 function ThemedNavigation() {
   const { theme } = useThemeState();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cloudPoint, registerDevice, renderReadingRoad, seedNews } from '@/browsing/list/testing/readingRoad';
+import { cloudPoint, registerDevice, renderReadingRoad, seedNews } from '@/testing/readingRoad';
 import type { LiveModel } from '@/cloud/records/LiveModel';
 import type { VideosModel2 } from '@/cloud/records/VideosModel2';
-import { renderPlayback } from '@/playback/testing/playbackRoad';
-import { createTestPlatform, type TestPlatform } from '@/platform/testing/createTestPlatform';
+import { renderPlayback } from '@/testing/playbackRoad';
+import { createTestPlatform, type TestPlatform } from '@/testing/createTestPlatform';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,18 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import {
-  registerDevice,
-  renderReadingRoad,
-  sampleNewsRecord,
-  seedNews,
-} from '@/browsing/list/testing/readingRoad';
+import { registerDevice, renderReadingRoad, sampleNewsRecord, seedNews } from '@/testing/readingRoad';
 import { LIVES_COLLECTION } from '@/cloud/collections';
-import { renderPlayback } from '@/playback/testing/playbackRoad';
+import { renderPlayback } from '@/testing/playbackRoad';
 import { ProfileScreen3 } from '@/points/ProfileScreen3';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { cutOffBoxes } from '@/test-utils/largeText';
-import { renderScreen } from '@/test-utils/renderWithApp';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { cutOffBoxes } from '@/testing/largeText';
+import { renderScreen } from '@/testing/renderWithApp';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

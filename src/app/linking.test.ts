@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { WEB_LINKING } from './linking.web';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 const pathOf = (name: keyof RootStackParamList, params?: { id: string }) =>
   getPathFromState({ index: 1, routes: [{ name: 'Home' }, { name, params }] }, WEB_LINKING.config);

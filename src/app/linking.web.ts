@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { connectBackStack, installBrowserBack } from '@/platform/back/browserBack';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 /**
  * Every screen has an address, so the browser's back and forward move through the app's own stack,

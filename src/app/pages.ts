@@ -2,7 +2,7 @@ import { playbackScreens } from '@/playback/screens';
 import { profileScreens } from '@/points/screens';
 import { readingScreens } from '@/reading/screens';
 
-import type { ScreenComponents } from './screenRegistry';
+import type { ScreenComponents } from '@/navigation/screenRegistry';
 
 /** Every page of the stack above the home screen. */
 export const PAGES: ScreenComponents = { ...readingScreens, ...playbackScreens, ...profileScreens };

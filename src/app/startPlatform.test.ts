@@ -1,6 +1,6 @@
 import { DEFAULT_BUILD_CONFIG } from '@/platform/config';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { RecordingSplash } from '@/platform/testing/recorders';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { RecordingSplash } from '@/testing/recorders';
 
 import { _firebaseMessagingBackgroundHandler, startPlatform } from './startPlatform';
 

@@ -1,9 +1,9 @@
-import { createAppState } from '@/app/AppState';
+import { createAppState } from '@/state/AppState';
 import { dayKeyOf } from '@/points/dayKey';
 import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
-import { createTestPlatform, TEST_DEVICE_ID } from '@/platform/testing/createTestPlatform';
-import { RecordingCloser, ScriptedConnectivity } from '@/platform/testing/recorders';
-import { configFixture, seedConfig } from '@/test-utils/configFixture';
+import { createTestPlatform, TEST_DEVICE_ID } from '@/testing/createTestPlatform';
+import { RecordingCloser, ScriptedConnectivity } from '@/testing/recorders';
+import { configFixture, seedConfig } from '@/testing/configFixture';
 
 import { CONNECT_FAILED_TOAST, ConnectionAbandonedError, conStatus, initialize } from './startup';
 import { beginStartup } from './startupOutcome';

@@ -13,7 +13,7 @@ import type { Platform } from '@/platform/types';
 import { clearPastWeekDayCounters } from '@/points/earningDayCounters';
 import { IS_DARK_KEY } from '@/theme/themeKeys';
 
-import type { AppState } from './AppState';
+import type { AppState } from '@/state/AppState';
 
 export const CONNECT_FAILED_TOAST = 'Failed to Connect \n(!Check Connection or Use VPN!)';
 const RETRY_PAUSE_MS = 1000;

@@ -1,7 +1,7 @@
 import type { PointModel } from '@/cloud/records/PointModel';
 import type { Platform } from '@/platform/types';
 
-import { createAppState, type AppState } from './AppState';
+import { createAppState, type AppState } from '@/state/AppState';
 import { ConnectionAbandonedError, initialize } from './startup';
 
 export type StartupOutcome =

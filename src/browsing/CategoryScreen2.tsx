@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
-import { openItemScreen } from '@/app/handedRecords';
-import type { RootStackParamList } from '@/app/routes';
+import { openItemScreen } from '@/navigation/handedRecords';
+import type { RootStackParamList } from '@/navigation/routes';
 import { DatabaseV3 } from '@/cloud/queries';
 import type { LettersModel3 } from '@/cloud/records/LettersModel3';
 import { EARNING_VARIANTS } from '@/points/earning';

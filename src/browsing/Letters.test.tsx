@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LETTERS_COLLECTION } from '@/cloud/collections';
-import { sampleDocuments } from '@/cloud/testing/sampleDocuments';
+import { sampleDocuments } from '@/testing/sampleDocuments';
 import { Timestamp } from '@/platform/store/types';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 import { CATEGORY } from '@/cloud/letterCategories';
-import { renderWithApp } from '@/test-utils/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 
 import { Letters } from './Letters';
-import { stateWithAds } from './list/testing/readingRoad';
+import { stateWithAds } from '@/testing/readingRoad';
 
 // The chip colours the product fixes.
 const SELECTED_CHIP_COLOR = '#575757';

@@ -2,19 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { itemPage } from '@/app/handedRecords';
-import type { RootStackParamList } from '@/app/routes';
+import { itemPage } from '@/navigation/handedRecords';
+import type { RootStackParamList } from '@/navigation/routes';
 import { LIVES_COLLECTION } from '@/cloud/collections';
-import { sampleDocuments } from '@/cloud/testing/sampleDocuments';
+import { sampleDocuments } from '@/testing/sampleDocuments';
 import { LiveScreen } from '@/playback/LiveScreen';
 import { Timestamp } from '@/platform/store/types';
-import { createTestPlatform, type TestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform, type TestPlatform } from '@/testing/createTestPlatform';
 import { getDate } from '@/points/dayKey';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
-import { loadedAppState, renderWithApp } from '@/test-utils/renderWithApp';
+import { loadedAppState, renderWithApp } from '@/testing/renderWithApp';
 import { BottomShade } from '@/ui/BottomShade';
 
-import { cloudPoint, registerDevice, stateWithAds } from './list/testing/readingRoad';
+import { cloudPoint, registerDevice, stateWithAds } from '@/testing/readingRoad';
 import { Lives } from './Lives';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LIVE_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
-import { openItemScreen } from '@/app/handedRecords';
-import type { RootStackParamList } from '@/app/routes';
-import { useSettings } from '@/app/SharedValues';
+import { openItemScreen } from '@/navigation/handedRecords';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useSettings } from '@/state/SharedValues';
 import { LiveDatabase } from '@/cloud/queries';
 import type { LiveModel } from '@/cloud/records/LiveModel';
 import type { DocumentStore } from '@/platform/store/types';

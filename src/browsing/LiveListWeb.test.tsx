@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { LIVES_COLLECTION } from '@/cloud/collections';
-import { sampleDocuments } from '@/cloud/testing/sampleDocuments';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { renderWithApp } from '@/test-utils/renderWithApp';
+import { sampleDocuments } from '@/testing/sampleDocuments';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { renderWithApp } from '@/testing/renderWithApp';
 
-import { stateWithAds } from './list/testing/readingRoad';
+import { stateWithAds } from '@/testing/readingRoad';
 import { Lives } from './Lives';
 
 // The web build's reload button, which phones do without.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NEWS_COLLECTION } from '@/cloud/collections';
-import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 import { getDate } from '@/points/dayKey';
 
 import {
@@ -12,7 +12,7 @@ import {
   registerDevice,
   renderReadingRoad,
   seedNews,
-} from './list/testing/readingRoad';
+} from '@/testing/readingRoad';
 
 const cards = () => screen.queryAllByText(/^News \d+$/).length;
 const interstitialRequests = (platform: ReturnType<typeof createTestPlatform>) =>

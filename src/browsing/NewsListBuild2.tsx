@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { openItemScreen } from '@/app/handedRecords';
-import type { RootStackParamList } from '@/app/routes';
+import { openItemScreen } from '@/navigation/handedRecords';
+import type { RootStackParamList } from '@/navigation/routes';
 import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
 import { DatabaseV3 } from '@/cloud/queries';
 import type { NewsModel3 } from '@/cloud/records/NewsModel3';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 
-import { registerDevice, renderReadingRoad, seedNews } from './list/testing/readingRoad';
+import { registerDevice, renderReadingRoad, seedNews } from '@/testing/readingRoad';
 
 // The web build's list, driven by a viewport of its own: the test renderer lays nothing out.
 jest.mock('@/ui/LazyList', () => jest.requireActual('@/ui/LazyList.web'));

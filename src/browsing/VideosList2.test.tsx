@@ -2,13 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VIDEOS_COLLECTION } from '@/cloud/collections';
-import { sampleDocuments } from '@/cloud/testing/sampleDocuments';
-import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
+import { sampleDocuments } from '@/testing/sampleDocuments';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
 import { Timestamp } from '@/platform/store/types';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { loadedAppState, renderWithApp } from '@/test-utils/renderWithApp';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { loadedAppState, renderWithApp } from '@/testing/renderWithApp';
 
-import { stateWithAds } from './list/testing/readingRoad';
+import { stateWithAds } from '@/testing/readingRoad';
 import { Videos } from './Videos';
 import { VideosHolder } from './VideosHolder';
 

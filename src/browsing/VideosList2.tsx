@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
-import { openItemScreen } from '@/app/handedRecords';
-import type { RootStackParamList } from '@/app/routes';
-import { useSettings } from '@/app/SharedValues';
+import { openItemScreen } from '@/navigation/handedRecords';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useSettings } from '@/state/SharedValues';
 import { DatabaseV2 } from '@/cloud/queries';
 import type { VideosModel2 } from '@/cloud/records/VideosModel2';
 import { EARNING_VARIANTS } from '@/points/earning';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/test-utils/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 
 import { NewsHolder2 } from './NewsHolder2';
 import { VideosHolder } from './VideosHolder';

@@ -1,4 +1,4 @@
-import { EmbeddedStore } from '../platform/store/embedded/EmbeddedStore';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
 import { Timestamp } from '../platform/store/types';
 import { PointDatabase, pointRecordId } from './PointDatabase';
 import type { PointModel } from './records/PointModel';

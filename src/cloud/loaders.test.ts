@@ -1,4 +1,4 @@
-import { EmbeddedStore } from '../platform/store/embedded/EmbeddedStore';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
 import type { ContentSet } from './contentSet';
 import {
   AdsDatabase,
@@ -10,7 +10,7 @@ import {
 } from './loaders';
 import { RecordConversionError } from './records/RecordConversionError';
 import { seedContent } from './seedContent';
-import { sampleDocuments as S, withField } from './testing/sampleDocuments';
+import { sampleDocuments as S, withField } from '@/testing/sampleDocuments';
 
 const configuration: ContentSet = {
   setting: { Aa0Phr4FDDrHefmZIaZb: S.setting, other: withField(S.setting, 'isLive', 'no') },

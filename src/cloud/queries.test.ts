@@ -1,8 +1,8 @@
-import { EmbeddedStore } from '../platform/store/embedded/EmbeddedStore';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
 import { Timestamp, type DocumentData } from '../platform/store/types';
 import { DatabaseV2, DatabaseV3, increaseViewCount, LiveDatabase, type TypedQuery } from './queries';
 import { seedContent } from './seedContent';
-import { sampleDocuments as S } from './testing/sampleDocuments';
+import { sampleDocuments as S } from '@/testing/sampleDocuments';
 
 const at = (seconds: number) => new Timestamp(seconds, 0);
 const letter = (category: string, seconds: number): DocumentData => ({

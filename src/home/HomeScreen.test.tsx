@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { seedConfig } from '@/test-utils/configFixture';
-import { renderApp } from '@/test-utils/renderWithApp';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { seedConfig } from '@/testing/configFixture';
+import { renderApp } from '@/testing/renderWithApp';
 
 /** Android's back action as the platform runs it: the latest listener first, until one takes it. */
 function captureBack(): () => boolean {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useHardwareBack } from '@/platform/back/useHardwareBack';
 import { usePlatform } from '@/platform/PlatformContext';
 import { Colors } from '@/theme/colors';

@@ -1,5 +1,5 @@
 import type { PermissionStatus, RemoteMessage } from '@/platform/push/types';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 
 import { notificationIdOf } from './push/notificationId';
 import { startPushSetup } from './pushSetup';

@@ -10,11 +10,11 @@ import { ActivityIndicator } from 'react-native';
 
 import { LIVES_COLLECTION } from '@/cloud/collections';
 import type { LiveModel } from '@/cloud/records/LiveModel';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
 import { ArrowBackIcon, ChevronLeftIcon } from '@/ui/icons';
 
-import { renderPlayback } from './testing/playbackRoad';
+import { renderPlayback } from '@/testing/playbackRoad';
 
 const stream: LiveModel = {
   id: 'live-1',

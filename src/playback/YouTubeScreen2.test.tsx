@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VIDEOS_COLLECTION } from '@/cloud/collections';
 import type { VideosModel2 } from '@/cloud/records/VideosModel2';
 import { ALL_ORIENTATIONS, LANDSCAPE_ORIENTATIONS } from '@/platform/orientation/types';
-import { createTestPlatform, type TestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform, type TestPlatform } from '@/testing/createTestPlatform';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
 
-import { renderPlayback } from './testing/playbackRoad';
+import { renderPlayback } from '@/testing/playbackRoad';
 
 const video: VideosModel2 = {
   id: 'video-1',

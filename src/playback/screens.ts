@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/app/lazyScreen';
-import type { ScreenComponents } from '@/app/screenRegistry';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { ScreenComponents } from '@/navigation/screenRegistry';
 
 export const playbackScreens: ScreenComponents = {
   YouTubeScreen2: lazyScreen(() => import('./YouTubeScreen2').then((module) => module.YouTubeScreen2)),

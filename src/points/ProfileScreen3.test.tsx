@@ -3,9 +3,9 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PointDatabase } from '@/cloud/PointDatabase';
 import type { RankModel } from '@/cloud/records/RankModel';
-import { createTestPlatform, type TestPlatform } from '@/platform/testing/createTestPlatform';
-import { loadedAppState, renderScreen } from '@/test-utils/renderWithApp';
-import { ZAWGYI_SAMPLES } from '@/zawgyi/testing/zawgyiSamples';
+import { createTestPlatform, type TestPlatform } from '@/testing/createTestPlatform';
+import { loadedAppState, renderScreen } from '@/testing/renderWithApp';
+import { ZAWGYI_SAMPLES } from '@/testing/zawgyiSamples';
 
 import { getDate } from './dayKey';
 import { ProfileScreen3 } from './ProfileScreen3';

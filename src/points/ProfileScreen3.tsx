@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
-import { useDailyReport, useDeviceId, useRankList } from '@/app/SharedValues';
+import { useDailyReport, useDeviceId, useRankList } from '@/state/SharedValues';
 import { BannerAdSf } from '@/ads/BannerAdSf';
 import type { PointModel } from '@/cloud/records/PointModel';
 import { usePlatform } from '@/platform/PlatformContext';
-import { ChangeThemeButtonWidget } from '@/theme/ChangeThemeButtonWidget';
+import { ChangeThemeButtonWidget } from '@/points/profile/ChangeThemeButtonWidget';
 import { useThemeState, type ThemeState } from '@/theme/ThemeProvider';
 import { darkPalette, lightPalette } from '@/theme/palette';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 import { useThemeState } from '@/theme/ThemeProvider';
-import { loadedAppState, renderWithApp } from '@/test-utils/renderWithApp';
+import { loadedAppState, renderWithApp } from '@/testing/renderWithApp';
 
 import { watchUrlOf, YouTubeChannel } from './YouTubeChannel';
 

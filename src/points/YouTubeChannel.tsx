@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useYouTubeLatest } from '@/app/SharedValues';
+import { useYouTubeLatest } from '@/state/SharedValues';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { ThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';

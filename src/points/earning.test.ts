@@ -1,5 +1,5 @@
 import { PointDatabase } from '@/cloud/PointDatabase';
-import { createTestPlatform, type TestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform, type TestPlatform } from '@/testing/createTestPlatform';
 
 import { dayKeyOf, getDate } from './dayKey';
 import { EARNING_VARIANTS, increasePoint } from './earning';

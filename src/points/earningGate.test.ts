@@ -1,4 +1,4 @@
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 
 import { SCREEN_TIME_KEY, screenTimeGate } from './earningGate';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { registerDevice } from '@/browsing/list/testing/readingRoad';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { loadedAppState, renderScreen } from '@/test-utils/renderWithApp';
+import { registerDevice } from '@/testing/readingRoad';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { loadedAppState, renderScreen } from '@/testing/renderWithApp';
 
 import { ProfileScreen3 } from './ProfileScreen3';
 

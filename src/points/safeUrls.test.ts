@@ -1,4 +1,4 @@
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 
 import { checkWebUrl, mailtoOf, openChecked } from './safeUrls';
 

@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/app/lazyScreen';
-import type { ScreenComponents } from '@/app/screenRegistry';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { ScreenComponents } from '@/navigation/screenRegistry';
 
 export const profileScreens: ScreenComponents = {
   Profile: lazyScreen(() => import('./ProfileScreen3').then((module) => module.ProfileScreen3)),

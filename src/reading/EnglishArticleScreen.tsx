@@ -6,7 +6,7 @@ import type { ContentCollection } from '@/cloud/collections';
 import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { usePlatform } from '@/platform/PlatformContext';
 import { screenTimeGate } from '@/points/earningGate';
-import { useGuardedBack } from '@/app/useGuardedBack';
+import { useGuardedBack } from '@/navigation/useGuardedBack';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { NetworkImage } from '@/ui/NetworkImage';
 

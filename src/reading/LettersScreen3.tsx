@@ -1,5 +1,5 @@
-import { openItemScreen } from '@/app/handedRecords';
-import type { ItemScreenProps } from '@/app/screenRegistry';
+import { openItemScreen } from '@/navigation/handedRecords';
+import type { ItemScreenProps } from '@/navigation/screenRegistry';
 import { LETTERS_COLLECTION } from '@/cloud/collections';
 
 import { catetoEng, isPoem } from './catetoEng';

@@ -1,4 +1,4 @@
-import type { ItemScreenProps } from '@/app/screenRegistry';
+import type { ItemScreenProps } from '@/navigation/screenRegistry';
 import { LETTERS_COLLECTION } from '@/cloud/collections';
 
 import { catetoEng, isPoem } from './catetoEng';

@@ -1,4 +1,4 @@
-import type { ItemScreenProps } from '@/app/screenRegistry';
+import type { ItemScreenProps } from '@/navigation/screenRegistry';
 
 import { MyanmarArticleScreen } from './MyanmarArticleScreen';
 import { NEWS_SCREEN_TITLE } from './NewsScreen3';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderReadingRoad, sampleNewsRecord } from '@/browsing/list/testing/readingRoad';
+import { renderReadingRoad, sampleNewsRecord } from '@/testing/readingRoad';
 import type { LettersModel3 } from '@/cloud/records/LettersModel3';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 
 import { CATEGORY } from '@/cloud/letterCategories';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderReadingRoad, sampleNewsRecord } from '@/browsing/list/testing/readingRoad';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { renderReadingRoad, sampleNewsRecord } from '@/testing/readingRoad';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 
 // The test renderer lays nothing out, so the phones' FlashList builds every item in it; the web's list
 // builds its first rows until it is told of a viewport, as on a screen.

@@ -1,12 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  registerDevice,
-  renderReadingRoad,
-  sampleNewsRecord,
-  seedNews,
-} from '@/browsing/list/testing/readingRoad';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { registerDevice, renderReadingRoad, sampleNewsRecord, seedNews } from '@/testing/readingRoad';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 
 const news = sampleNewsRecord;
 

@@ -7,10 +7,10 @@ import {
   sampleNewsRecord,
   seedNews,
   viewCount,
-} from '@/browsing/list/testing/readingRoad';
+} from '@/testing/readingRoad';
 import { LETTERS_COLLECTION, NEWS_COLLECTION } from '@/cloud/collections';
 import type { LettersModel3 } from '@/cloud/records/LettersModel3';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 
 import { CATEGORY } from '@/cloud/letterCategories';
 

@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/app/lazyScreen';
-import type { ScreenComponents } from '@/app/screenRegistry';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { ScreenComponents } from '@/navigation/screenRegistry';
 
 export const readingScreens: ScreenComponents = {
   NewsScreen3: lazyScreen(() => import('./NewsScreen3').then((module) => module.NewsScreen3)),

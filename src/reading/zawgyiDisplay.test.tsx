@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { registerDevice, renderReadingRoad, sampleNewsRecord } from '@/browsing/list/testing/readingRoad';
+import { registerDevice, renderReadingRoad, sampleNewsRecord } from '@/testing/readingRoad';
 import { LETTERS_COLLECTION } from '@/cloud/collections';
 import type { LettersModel3 } from '@/cloud/records/LettersModel3';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { UNICODE_SENTENCE, ZAWGYI_SAMPLES } from '@/zawgyi/testing/zawgyiSamples';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { UNICODE_SENTENCE, ZAWGYI_SAMPLES } from '@/testing/zawgyiSamples';
 
 const { sentence, word, poem } = ZAWGYI_SAMPLES;
 

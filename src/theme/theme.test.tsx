@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, useColorScheme } from 'react-native';
 
 import { PlatformProvider } from '@/platform/PlatformContext';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 
-import { ChangeThemeButtonWidget } from './ChangeThemeButtonWidget';
+import { ChangeThemeButtonWidget } from '@/points/profile/ChangeThemeButtonWidget';
 import { ThemeProvider, useThemeState } from './ThemeProvider';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

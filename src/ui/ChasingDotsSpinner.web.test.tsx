@@ -1,9 +1,9 @@
-import '@/test-utils/motionAllowed';
+import '@/testing/motionAllowed';
 import { act } from 'react';
 import { AccessibilityInfo, Animated, InteractionManager } from 'react-native';
 
-import { cssAnimationsUnder } from '@/test-utils/cssAnimations';
-import { domRootPerTest } from '@/test-utils/domRoot';
+import { cssAnimationsUnder } from '@/testing/cssAnimations';
+import { domRootPerTest } from '@/testing/domRoot';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { ChasingDotsSpinner } from './ChasingDotsSpinner';

@@ -1,4 +1,4 @@
-import { domRootPerTest } from '@/test-utils/domRoot';
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { MyanmarText } from './MyanmarText';
 

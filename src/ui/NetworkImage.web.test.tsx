@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { Animated } from 'react-native';
 
-import { cssAnimationsUnder } from '@/test-utils/cssAnimations';
-import { domRootPerTest } from '@/test-utils/domRoot';
+import { cssAnimationsUnder } from '@/testing/cssAnimations';
+import { domRootPerTest } from '@/testing/domRoot';
 
 // The browser lets things move; react-native-web reads this once, as it loads.
 window.matchMedia = (query: string) =>

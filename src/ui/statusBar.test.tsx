@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { ProfileScreen3 } from '@/points/ProfileScreen3';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
-import { seedConfig } from '@/test-utils/configFixture';
-import { renderApp, renderScreen, renderWithApp } from '@/test-utils/renderWithApp';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { seedConfig } from '@/testing/configFixture';
+import { renderApp, renderScreen, renderWithApp } from '@/testing/renderWithApp';
 
 import { TitleBar } from './TitleBar';
 

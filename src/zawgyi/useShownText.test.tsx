@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '@/test-utils/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 
-import { ZAWGYI_SAMPLES } from './testing/zawgyiSamples';
+import { ZAWGYI_SAMPLES } from '@/testing/zawgyiSamples';
 import { useShownText } from './useShownText';
 
 function Shown({ stored }: { stored: string }) {

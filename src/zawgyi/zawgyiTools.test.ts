@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { UNICODE_SENTENCE, ZAWGYI_SAMPLES } from './testing/zawgyiSamples';
+import { UNICODE_SENTENCE, ZAWGYI_SAMPLES } from '@/testing/zawgyiSamples';
 import { ZAWGYI_THRESHOLD, unicodeForDisplay, zawgyiProbabilityOf } from './zawgyiTools';
 
 const SAMPLES = join(dirname(require.resolve('myanmar-tools/package.json')), 'resources');

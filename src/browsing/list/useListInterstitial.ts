@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAdsList, useDeviceId } from '@/app/SharedValues';
+import { useAdsList, useDeviceId } from '@/state/SharedValues';
 import { InterstitialSlot, type InterstitialAdFlow } from '@/ads/InterstitialSlot';
 import { usePlatform } from '@/platform/PlatformContext';
 import { increasePoint, type EarningVariant } from '@/points/earning';

@@ -1,8 +1,8 @@
-import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
 import type { Direction } from '@/platform/store/types';
 
 import { PagedQuery } from './PagedQuery';
-import { itemQuery, ITEMS, LogLines, scrollToEnd, settle } from './testing/pagingFixture';
+import { itemQuery, ITEMS, LogLines, scrollToEnd, settle } from '@/testing/pagingFixture';
 
 /** mulberry32: a small seeded generator, so that a failing run can be replayed by its seed. */
 function seeded(seed: number) {

@@ -1,4 +1,4 @@
-import { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
 import type { DocumentData } from '@/platform/store/types';
 
 import { PagedQuery } from './PagedQuery';
@@ -11,7 +11,7 @@ import {
   scrollToEnd,
   seededStore,
   settle,
-} from './testing/pagingFixture';
+} from '@/testing/pagingFixture';
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => itemId(from + i));
 

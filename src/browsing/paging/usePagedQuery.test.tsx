@@ -4,11 +4,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { PlatformProvider } from '@/platform/PlatformContext';
-import type { EmbeddedStore } from '@/platform/store/embedded/EmbeddedStore';
-import { createTestPlatform } from '@/platform/testing/createTestPlatform';
+import type { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 import { PageShownContext } from '@/ui/pageShown';
 
-import { itemId, itemQuery, ITEMS, seededStore, settle } from './testing/pagingFixture';
+import { itemId, itemQuery, ITEMS, seededStore, settle } from '@/testing/pagingFixture';
 import { shouldFetchMore, usePagedQuery } from './usePagedQuery';
 
 function mountPagedList(store: EmbeddedStore) {

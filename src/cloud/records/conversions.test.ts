@@ -5,7 +5,7 @@ import {
   type StoredDocument,
   type Value,
 } from '../../platform/store/types';
-import { sampleDocuments, withField } from '../testing/sampleDocuments';
+import { sampleDocuments, withField } from '@/testing/sampleDocuments';
 import { AdsModel } from './AdsModel';
 import { CategoryModel } from './CategoryModel';
 import { DailyReport } from './DailyReport';

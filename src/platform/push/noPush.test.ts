@@ -1,5 +1,5 @@
 import { pushOperations } from '@/home/pushSetup';
-import { RecordingLog } from '@/platform/testing/recorders';
+import { RecordingLog } from '@/testing/recorders';
 
 import { createNoPush } from './noPush';
 

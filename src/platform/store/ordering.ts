@@ -1,4 +1,4 @@
-import { compareStrings, compareValues } from './embedded/values';
+import { compareStrings, compareValues } from '@/platform/store/values';
 import type { Cursor, QuerySpec } from './types';
 
 /** Compares two positions in the order the store returns the query's documents. */

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { domRootPerTest } from '@/test-utils/domRoot';
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { createToastMessage } from './toastMessage';
 

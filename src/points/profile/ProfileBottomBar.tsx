@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettings } from '@/app/SharedValues';
+import { useSettings } from '@/state/SharedValues';
 import { usePlatform } from '@/platform/PlatformContext';
 import { Colors } from '@/theme/colors';
 import { IconButton, type IconButtonProps } from '@/ui/IconButton';

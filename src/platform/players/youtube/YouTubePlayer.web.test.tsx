@@ -1,7 +1,7 @@
 import { act, createRef } from 'react';
 
 import { START_SETTINGS } from '@/playback/YouTubeScreen2';
-import { domRootPerTest } from '@/test-utils/domRoot';
+import { domRootPerTest } from '@/testing/domRoot';
 
 import type { YouTubeController, YouTubePlayerProps } from '../types';
 import { embedAddress, YOUTUBE_ORIGIN } from './iframeProtocol';

@@ -2,8 +2,8 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import * as sdk from 'firebase/firestore';
 
-import { EmbeddedStore } from '../embedded/EmbeddedStore';
-import { QUERY_CASES, QUERY_COLLECTION, QUERY_FIXTURE } from '../testing/queryCases';
+import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { QUERY_CASES, QUERY_COLLECTION, QUERY_FIXTURE } from '@/testing/queryCases';
 import { Timestamp } from '../types';
 import type { DocumentData, DocumentStore, ExistingDocument, StoredDocument } from '../types';
 import { FirestoreStore } from './FirestoreStore';

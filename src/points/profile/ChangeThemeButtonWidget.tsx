@@ -1,0 +1,29 @@
+import { Pressable } from 'react-native';
+
+import { usePlatform } from '@/platform/PlatformContext';
+import { MoonIcon, SunIcon } from '@/ui/icons';
+
+import { IS_DARK_KEY } from '@/theme/themeKeys';
+import { useThemeState } from '@/theme/ThemeProvider';
+
+export function ChangeThemeButtonWidget() {
+  const { isDarkMode, toggleTheme, theme } = useThemeState();
+  const { preferences } = usePlatform();
+  const Icon = isDarkMode ? SunIcon : MoonIcon;
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel="Dark theme"
+      aria-checked={isDarkMode}
+      hitSlop={8}
+      onPress={() => {
+        const next = !isDarkMode;
+        toggleTheme(next);
+        void preferences.setBool(IS_DARK_KEY, next);
+      }}
+      style={{ padding: 8 }}
+    >
+      <Icon color={theme.icon} size={24} />
+    </Pressable>
+  );
+}

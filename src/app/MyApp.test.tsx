@@ -162,9 +162,14 @@ describe('MyApp', () => {
   describe('while start-up looks up the device record', () => {
     afterEach(() => jest.restoreAllMocks());
 
-    /** Holds the lookup until the returned function lets it answer. */
     const hiddenProfile = () => screen.queryByLabelText('Profile', { includeHiddenElements: true });
+    // A phone's ad view asks for its ad as soon as it exists, hidden or not.
+    const adViews = () =>
+      screen
+        .queryAllByTestId(/^test-ad-/, { includeHiddenElements: true })
+        .map((view) => String(view.props.testID));
 
+    /** Holds the lookup until the returned function lets it answer. */
     function holdRecordLookup(): () => Promise<void> {
       const lookUp = PointDatabase.getByDeviceID.bind(PointDatabase);
       let answer = () => {};
@@ -196,6 +201,7 @@ describe('MyApp', () => {
         pushCalls: platform.push.calls,
         adRequests: platform.ads.requests,
       }).toEqual({ newsReads: 0, pushCalls: [], adRequests: [] });
+      expect(adViews()).toEqual([]);
 
       await answerLookup();
       expect(await screen.findByRole('button', { name: 'Profile' })).toBeOnTheScreen();
@@ -203,6 +209,7 @@ describe('MyApp', () => {
       expect(await screen.findByRole('button', { name: sampleDocuments.news.title })).toBeOnTheScreen();
       await waitFor(() => expect(platform.push.calls).not.toEqual([]));
       expect(platform.ads.requests.map((request) => request.format)).toContain('banner');
+      expect(adViews()).toContain('test-ad-banner');
     });
 
     it('drops the app built out of sight when the device can be neither found nor registered', async () => {

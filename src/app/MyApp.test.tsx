@@ -110,6 +110,24 @@ describe('MyApp', () => {
     expect(screen.getByRole('alert')).toHaveStyle({ color: text });
   });
 
+  it.each([
+    ['dark on a light system', true, 'light', '#212121', '#FFFFFF'],
+    ['light on a dark system', false, 'dark', '#FFFFFF', '#000000'],
+  ])(
+    'draws the failure screen of a refused registration in the theme saved before: %s',
+    async (_, savedIsDark, scheme, background, text) => {
+      platformScheme.mockReturnValue(scheme);
+      jest.spyOn(PointDatabase, 'register').mockResolvedValueOnce(false);
+      const platform = createTestPlatform({ closer: new RecordingCloser(false) });
+      await seedConfig(platform.store);
+      await platform.preferences.setBool('isDark', savedIsDark);
+      renderApp(platform);
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+      expect(screen.getByTestId('startup-failed-screen')).toHaveStyle({ backgroundColor: background });
+      expect(screen.getByRole('alert')).toHaveStyle({ color: text });
+    },
+  );
+
   it('shows the spinner while Retry runs start-up again, and takes no more taps meanwhile', async () => {
     const platform = await failingStartup();
     renderApp(platform);

@@ -110,6 +110,24 @@ describe('MyApp', () => {
     expect(screen.getByRole('alert')).toHaveStyle({ color: text });
   });
 
+  it.each([
+    ['dark on a light system', true, 'light', '#212121', '#FFFFFF'],
+    ['light on a dark system', false, 'dark', '#FFFFFF', '#000000'],
+  ])(
+    'draws the failure screen of a refused registration in the theme saved before: %s',
+    async (_, savedIsDark, scheme, background, text) => {
+      platformScheme.mockReturnValue(scheme);
+      jest.spyOn(PointDatabase, 'register').mockResolvedValueOnce(false);
+      const platform = createTestPlatform({ closer: new RecordingCloser(false) });
+      await seedConfig(platform.store);
+      await platform.preferences.setBool('isDark', savedIsDark);
+      renderApp(platform);
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+      expect(screen.getByTestId('startup-failed-screen')).toHaveStyle({ backgroundColor: background });
+      expect(screen.getByRole('alert')).toHaveStyle({ color: text });
+    },
+  );
+
   it('shows the spinner while Retry runs start-up again, and takes no more taps meanwhile', async () => {
     const platform = await failingStartup();
     renderApp(platform);
@@ -162,9 +180,14 @@ describe('MyApp', () => {
   describe('while start-up looks up the device record', () => {
     afterEach(() => jest.restoreAllMocks());
 
-    /** Holds the lookup until the returned function lets it answer. */
     const hiddenProfile = () => screen.queryByLabelText('Profile', { includeHiddenElements: true });
+    // A phone's ad view asks for its ad as soon as it exists, hidden or not.
+    const adViews = () =>
+      screen
+        .queryAllByTestId(/^test-ad-/, { includeHiddenElements: true })
+        .map((view) => String(view.props.testID));
 
+    /** Holds the lookup until the returned function lets it answer. */
     function holdRecordLookup(): () => Promise<void> {
       const lookUp = PointDatabase.getByDeviceID.bind(PointDatabase);
       let answer = () => {};
@@ -196,6 +219,7 @@ describe('MyApp', () => {
         pushCalls: platform.push.calls,
         adRequests: platform.ads.requests,
       }).toEqual({ newsReads: 0, pushCalls: [], adRequests: [] });
+      expect(adViews()).toEqual([]);
 
       await answerLookup();
       expect(await screen.findByRole('button', { name: 'Profile' })).toBeOnTheScreen();
@@ -203,6 +227,7 @@ describe('MyApp', () => {
       expect(await screen.findByRole('button', { name: sampleDocuments.news.title })).toBeOnTheScreen();
       await waitFor(() => expect(platform.push.calls).not.toEqual([]));
       expect(platform.ads.requests.map((request) => request.format)).toContain('banner');
+      expect(adViews()).toContain('test-ad-banner');
     });
 
     it('drops the app built out of sight when the device can be neither found nor registered', async () => {

@@ -5,7 +5,7 @@ import { createTestPlatform, TEST_DEVICE_ID } from '@/testing/createTestPlatform
 import { RecordingCloser, ScriptedConnectivity } from '@/testing/recorders';
 import { configFixture, seedConfig } from '@/testing/configFixture';
 
-import { CONNECT_FAILED_TOAST, ConnectionAbandonedError, conStatus, initialize } from './startup';
+import { ConnectionAbandonedError, conStatus, initialize } from './startup';
 import { beginStartup } from './startupOutcome';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -40,7 +40,8 @@ describe('conStatus', () => {
       const state = createAppState();
       await expect(conStatus(platform, state)).rejects.toBeInstanceOf(ConnectionAbandonedError);
       expect(platform.connectivity.lookups).toBe(6);
-      expect(platform.toasts.messages).toEqual([CONNECT_FAILED_TOAST]);
+      // Written out, not imported: the product's words, with the blank before the line break.
+      expect(platform.toasts.messages).toEqual(['Failed to Connect \n(!Check Connection or Use VPN!)']);
       expect(platform.closer.closeRequests).toBe(1);
       expect(platform.clock.slept).toHaveLength(5);
     },

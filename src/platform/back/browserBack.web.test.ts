@@ -95,12 +95,16 @@ const settle = async () => {
 
 type Answer = 'close' | 'refuse';
 
-/** The router's part, as React Navigation's linking plays it: one entry per screen, steps it asks for. */
-function startApp(fake: FakeTab, answers: Answer[] = []) {
+/**
+ * The router's part, as React Navigation's linking plays it: one entry per screen, steps it asks for.
+ * The screen on top answers each back `decideMs` after it is asked.
+ */
+function startApp(fake: FakeTab, answers: Answer[] = [], decideMs = 1) {
   const back = new BrowserBack(fake.window());
   const screens = ['/'];
   const heardByRouter: (number | undefined)[] = [];
   const firstScreenAnswers: boolean[] = [];
+  const screenAnswers: Answer[] = [];
   fake.events.addEventListener('popstate', (event) =>
     heardByRouter.push(depthOf((event as PopStateEvent).state)),
   );
@@ -111,7 +115,8 @@ function startApp(fake: FakeTab, answers: Answer[] = []) {
       const answer = answers.shift() ?? 'close';
       // The screen decides a moment later, as the reading screens' gate does.
       void back.hold(
-        new Promise((resolve) => setTimeout(resolve, 1)).then(() => {
+        new Promise((resolve) => setTimeout(resolve, decideMs)).then(() => {
+          screenAnswers.push(answer);
           if (answer === 'refuse') return;
           screens.pop();
           fake.history.go(-1);
@@ -131,7 +136,7 @@ function startApp(fake: FakeTab, answers: Answer[] = []) {
     screens.push(path);
     fake.history.pushState({ id: path }, '', path);
   };
-  return { screens, open, heardByRouter, firstScreenAnswers };
+  return { screens, open, heardByRouter, firstScreenAnswers, screenAnswers };
 }
 
 const elsewhere: Entry = { state: null, url: 'https://elsewhere.example/', run: 0 };
@@ -172,24 +177,33 @@ describe('the browser back steps', () => {
     expect(current.loaded).toBeNull();
   });
 
-  it('backs that come while a screen decides are its own again, each refused, and the browser stays on its entry', async () => {
-    current = openedAfterElsewhere();
-    const app = startApp(current, ['refuse', 'refuse']);
-    app.open('/news/n1');
-    const asked = current.traversalsAsked;
+  it.each([
+    ['two', 2, 1],
+    ['three, more steps down than the floor entries below the first screen', 3, 1],
+    ['two, on a screen that decides for 20 ms, longer than a task', 2, 20],
+  ])(
+    'backs that come while a screen decides are its own again, each refused, and the browser stays on its entry: %s',
+    async (_, backs, decideMs) => {
+      current = openedAfterElsewhere();
+      const app = startApp(current, Array<Answer>(backs).fill('refuse'), decideMs);
+      app.open('/news/n1');
+      const asked = current.traversalsAsked;
 
-    current.history.back();
-    current.history.back();
-    await settle();
-    expect(app.screens).toEqual(['/', '/news/n1']);
-    expect(app.firstScreenAnswers).toEqual([]);
-    expect(current.url).toBe('/news/n1');
-    expect(current.history.state).toEqual(expect.objectContaining({ id: '/news/n1' }));
-    // Undone by writing the entry again, never by a step up that a following press could cancel.
-    expect(current.traversalsAsked).toBe(asked);
-    // The router never heard the user's steps.
-    expect(app.heardByRouter).toEqual([]);
-  });
+      for (let press = 0; press < backs; press += 1) current.history.back();
+      await new Promise((resolve) => setTimeout(resolve, backs * decideMs));
+      await settle();
+      expect(current.loaded).toBeNull();
+      expect(app.screenAnswers).toEqual(Array(backs).fill('refuse'));
+      expect(app.screens).toEqual(['/', '/news/n1']);
+      expect(app.firstScreenAnswers).toEqual([]);
+      expect(current.url).toBe('/news/n1');
+      expect(current.history.state).toEqual(expect.objectContaining({ id: '/news/n1' }));
+      // Undone by writing the entry again, never by a step up that a following press could cancel.
+      expect(current.traversalsAsked).toBe(asked);
+      // The router never heard the user's steps.
+      expect(app.heardByRouter).toEqual([]);
+    },
+  );
 
   it("the router's step down from a closed screen is answered where the browser already is", async () => {
     current = openedAfterElsewhere();

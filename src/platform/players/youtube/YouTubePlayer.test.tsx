@@ -133,6 +133,8 @@ describe('the phone player', () => {
     ['the page itself', PAGE_ADDRESS, true, true],
     ['the player inside it', `${YOUTUBE_ORIGIN}/embed/${VIDEO_ID}`, false, true],
     ['another site in place of the page', 'https://evil.example/', true, false],
+    ["a site under the page's host", 'https://player.example.com.evil.example/', true, false],
+    ["a site behind the page's host as a user name", 'https://player.example.com@evil.example/', true, false],
     ['the service in place of the page', `${YOUTUBE_ORIGIN}/watch?v=${VIDEO_ID}`, true, false],
     ['an app link in place of the page', 'intent://watch#Intent;scheme=vnd.youtube;end', true, false],
     ['an address that is none', 'not a url', true, false],

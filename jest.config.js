@@ -2,6 +2,14 @@
 // test. Screens are rendered through React Native's host components, which the web preset replaces with
 // the DOM: there `*.test.tsx` would test react-native-web, not the app, so the web project runs the logic
 // suites (`*.test.ts`) and the DOM suites of the web files (`*.web.test.tsx`).
+
+// Node scripts are .mjs files run as child processes: jest must see them for --findRelatedTests to find
+// the suites that name them.
+const withScripts = (preset) => ({
+  preset,
+  moduleFileExtensions: [...require(`${preset}/jest-preset`).moduleFileExtensions, 'mjs'],
+});
+
 const shared = {
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/bench', '<rootDir>/scripts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -14,7 +22,7 @@ const shared = {
 const phone = (platform) => ({
   ...shared,
   displayName: platform,
-  preset: `jest-expo/${platform}`,
+  ...withScripts(`jest-expo/${platform}`),
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
   setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.screens.ts'],
@@ -30,7 +38,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'web',
-      preset: 'jest-expo/web',
+      ...withScripts('jest-expo/web'),
       testMatch: ['**/*.test.ts', '**/*.web.test.tsx'],
     },
   ],

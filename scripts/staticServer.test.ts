@@ -54,10 +54,12 @@ function get(path: string, headers: Record<string, string> = {}, method = 'GET')
 
 beforeAll(async () => {
   const root = fixtureRoot();
-  const script = `import { serveStatic } from ${JSON.stringify(join(__dirname, 'static-server.mjs'))};
+  // Plain node, where the script itself runs; jest reads the import below as this suite's dependency.
+  const script = `import { serveStatic } from './static-server.mjs';
 const server = await serveStatic(${JSON.stringify(root)}, 0);
 console.log(server.address().port);`;
   server = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: __dirname,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   port = await new Promise<number>((resolve, reject) => {

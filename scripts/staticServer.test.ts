@@ -34,6 +34,11 @@ function fixtureRoot(): string {
   writeFileSync(join(root, '_expo', 'static', 'js', 'web', 'index-0a1b2c.js'), APP_JS);
   symlinkSync(outside, join(root, 'leak.txt'));
   symlinkSync(base, join(root, 'up'));
+  // A sibling whose name begins with the build folder's: inside it by the letters, outside by the path.
+  mkdirSync(join(base, 'dist-x'));
+  writeFileSync(join(base, 'dist-x', 'secret.txt'), 'a file beside the app');
+  symlinkSync(join(base, 'dist-x', 'secret.txt'), join(root, 'secret.txt'));
+  symlinkSync(join(base, 'dist-x'), join(root, 'beside'));
   return root;
 }
 
@@ -84,7 +89,11 @@ describe('the static server of the web build', () => {
     ${'/..%2f..%2fetc%2fpasswd'} | ${{}}                                   | ${400} | ${undefined}
     ${'/leak.txt'}               | ${{}}                                   | ${404} | ${undefined}
     ${'/up/outside.txt'}         | ${{}}                                   | ${404} | ${undefined}
+    ${'/secret.txt'}             | ${{}}                                   | ${404} | ${undefined}
+    ${'/beside/secret.txt'}      | ${{}}                                   | ${404} | ${undefined}
     ${'/app.js'}                 | ${{ range: 'bytes=2-4' }}               | ${206} | ${'234'}
+    ${'/app.js'}                 | ${{ range: 'bytes=3-3' }}               | ${206} | ${'3'}
+    ${'/app.js'}                 | ${{ range: 'bytes=-1' }}                | ${206} | ${'j'}
     ${'/app.js'}                 | ${{ range: 'bytes=15-' }}               | ${206} | ${'fghij'}
     ${'/app.js'}                 | ${{ range: 'bytes=-5' }}                | ${206} | ${'fghij'}
     ${'/app.js'}                 | ${{ range: 'bytes=-500' }}              | ${206} | ${APP_JS}

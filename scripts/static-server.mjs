@@ -1,31 +1,15 @@
-// A small static file server for dist/: app addresses fall back to index.html, assets are served
-// as the build wrote them (precompressed forms when the browser takes them), and nothing a client
-// sends can end the process or reach a file outside dist/.
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+// The static file server of dist/: sirv serves the build (precompressed forms, ranges, ETags, app addresses
+// falling back to index.html). Around it, what sirv 3.0.2 leaves to its caller or gets wrong: nothing a
+// client sends may reach a file outside dist/ or end the process, and the headers sirv reads too loosely
+// (Accept-Encoding weights, Range, If-None-Match: *) are settled here first, as RFC 9110 reads them.
+import { realpath } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, sep } from 'node:path';
+import { join, sep } from 'node:path';
+import { finished } from 'node:stream';
+import sirv from 'sirv';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.webm': 'video/webm',
-  '.mp4': 'video/mp4',
-};
-
-/** Precompressed forms written beside a file by the build, in the order they are preferred. */
-export const ENCODINGS = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-];
+/** Precompressed forms written beside a file by the build, in the order sirv prefers them. */
+const ENCODINGS = ['br', 'gzip'];
 
 class HttpError extends Error {
   constructor(status, headers = {}) {
@@ -50,37 +34,40 @@ function segmentsOf(url) {
   return segments;
 }
 
-/** The regular file at `candidate`, only when its real location is inside `root`. */
-async function fileInside(root, candidate) {
+/** sirv follows links wherever they go: a path that is there must really be inside `root`. */
+async function assertInside(root, segments) {
+  let real;
   try {
-    const real = await realpath(candidate);
-    if (!real.startsWith(root + sep)) return null;
-    const stats = await stat(real);
-    return stats.isFile() ? { path: real, size: stats.size, mtimeMs: stats.mtimeMs } : null;
+    real = await realpath(join(root, ...segments));
   } catch {
-    return null;
+    return; // not there: sirv answers with the app page or a 404
   }
+  if (real !== root && !real.startsWith(root + sep)) throw new HttpError(404);
 }
 
-/**
- * An address whose last segment has no extension is the app's own (its screens); anything else
- * names an asset, which is there or is a 404: a missing script must never come back as HTML.
- */
-async function resolveFile(root, segments) {
-  const path = join(root, ...segments);
-  const file = (await fileInside(root, path)) ?? (await fileInside(root, join(path, 'index.html')));
-  if (file) return file;
-  const last = segments.at(-1) ?? '';
-  if (extname(last) !== '') throw new HttpError(404);
-  const index = await fileInside(root, join(root, 'index.html'));
-  if (!index) throw new HttpError(404);
-  return index;
+/** The precompressed forms a client takes: those it names (or `*` covers) with a weight above 0. */
+function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...parameters] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (!name) continue;
+    const q = parameters.find((parameter) => parameter.startsWith('q='));
+    weights.set(name, q === undefined ? 1 : Number(q.slice(2)));
+  }
+  const weight = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  return ENCODINGS.filter((name) => weight(name) > 0);
 }
 
-/** One satisfiable range of RFC 9110 (`a-b`, `a-`, `-n`); anything else is a 416. */
-export function parseRange(header, size) {
+/** RFC 9110 lets a server send the whole file for several ranges; another unit it must ignore. */
+function isSingleBytesRange(header) {
+  const equals = header.indexOf('=');
+  return header.slice(0, equals).trim().toLowerCase() === 'bytes' && !header.slice(equals).includes(',');
+}
+
+/** One range of bytes (`a-b`, `a-`, `-n`) as first and last byte; a malformed or unsatisfiable one is a 416. */
+function parseRange(header, size) {
   const unsatisfiable = () => new HttpError(416, { 'Content-Range': `bytes */${size}` });
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  const match = /^\s*(\d*)-(\d*)\s*$/.exec(header.slice(header.indexOf('=') + 1));
   if (!match || (match[1] === '' && match[2] === '')) throw unsatisfiable();
   if (match[1] === '') {
     const length = Number(match[2]);
@@ -93,87 +80,73 @@ export function parseRange(header, size) {
   return { start, end };
 }
 
-async function precompressed(file, acceptEncoding) {
-  const accepted = new Set(
-    String(acceptEncoding ?? '')
-      .split(',')
-      .map((part) => part.split(';')[0].trim().toLowerCase()),
-  );
-  for (const encoding of ENCODINGS) {
-    if (!accepted.has(encoding.name)) continue;
-    try {
-      const stats = await stat(file.path + encoding.suffix);
-      if (stats.isFile())
-        return { path: file.path + encoding.suffix, size: stats.size, encoding: encoding.name };
-    } catch {
-      // not precompressed in this encoding
-    }
-  }
-  return null;
-}
-
 /** The bundler names these by their content, so a browser may keep them for good. */
 const isContentNamed = (segments) =>
   (segments[0] === '_expo' && segments[1] === 'static') ||
   (segments[0] === 'assets' && /\.[0-9a-f]{32}\.[a-z0-9]+$/.test(segments.at(-1) ?? ''));
 
-async function answer(root, req, res) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, { Allow: 'GET, HEAD' });
-  const segments = segmentsOf(req.url);
-  const file = await resolveFile(root, segments);
-  const etag = `W/"${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}"`;
-  const headers = {
-    'Content-Type': TYPES[extname(file.path)] ?? 'application/octet-stream',
-    'Accept-Ranges': 'bytes',
-    Vary: 'Accept-Encoding',
-    // Everything else (the page above all) is asked again, so that a new build is seen at once.
-    'Cache-Control': isContentNamed(segments) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    ETag: etag,
-  };
-  if (req.headers['if-none-match'] === etag) {
-    res.writeHead(304, headers);
-    res.end();
-    return;
-  }
-  let status = 200;
-  let body = { path: file.path, start: 0, end: file.size - 1 };
-  if (req.headers.range !== undefined) {
-    const { start, end } = parseRange(req.headers.range, file.size);
-    status = 206;
-    headers['Content-Range'] = `bytes ${start}-${end}/${file.size}`;
-    body = { path: file.path, start, end };
-  } else {
-    const compressed = await precompressed(file, req.headers['accept-encoding']);
-    if (compressed) {
-      headers['Content-Encoding'] = compressed.encoding;
-      body = { path: compressed.path, start: 0, end: compressed.size - 1 };
-    }
-  }
-  headers['Content-Length'] = body.end - body.start + 1;
-  res.writeHead(status, headers);
-  if (req.method === 'HEAD' || body.end < body.start) {
-    res.end();
-    return;
-  }
-  const stream = createReadStream(body.path, { start: body.start, end: body.end });
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+/**
+ * Runs after sirv chose the file and before it answers; what it throws is answered instead. A range is
+ * settled against the file's size and handed to sirv as first and last byte, which it reads right,
+ * except a last byte of 0, which it takes for none: that range is ignored and the file sent whole.
+ */
+function settle(res, pathname, stats) {
+  const req = res.req;
+  // Everything not named by its content (the page above all) is asked again, so a new build is seen at once.
+  res.setHeader(
+    'Cache-Control',
+    isContentNamed(pathname.split('/').filter(Boolean)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
+  res.setHeader('Accept-Ranges', 'bytes');
+  if (req.headers['if-none-match']?.trim() === '*') throw new HttpError(304);
+  if (req.headers.range === undefined) return;
+  const range = parseRange(req.headers.range, stats.size);
+  if (range.end === 0) delete req.headers.range;
+  else req.headers.range = `bytes=${range.start}-${range.end}`;
+}
+
+/** What sirv is asked: weights it would not read are read here, and a range is of the file itself. */
+function prepare(req) {
+  // sirv would read any Range as one of bytes.
+  if (req.headers.range !== undefined && !isSingleBytesRange(req.headers.range)) delete req.headers.range;
+  req.headers['accept-encoding'] =
+    req.headers.range === undefined ? acceptedEncodings(req.headers['accept-encoding']).join(', ') : '';
 }
 
 export async function serveStatic(rootDir, port, host = '127.0.0.1') {
   const root = await realpath(rootDir);
+  // `dev` looks each file up when asked, so a rebuilt dist/ is served at once and a link loop in it
+  // cannot stop the start.
+  const serve = sirv(root, {
+    dev: true,
+    etag: true,
+    single: true,
+    brotli: true,
+    gzip: true,
+    setHeaders: settle,
+  });
+  const answer = async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, { Allow: 'GET, HEAD' });
+    await assertInside(root, segmentsOf(req.url));
+    prepare(req);
+    serve(req, res);
+  };
   const server = createServer((req, res) => {
-    // Browsers sniff a mislabelled file into a script or a page; the types above are the truth.
+    // Browsers sniff a mislabelled file into a script or a page; the types sirv gives are the truth.
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    answer(root, req, res).catch((error) => {
+    // sirv pipes the file into the answer, and a pipe leaves its source open when the client goes.
+    res.on('pipe', (source) => finished(res, () => source.destroy()));
+    answer(req, res).catch((error) => {
       const status = error instanceof HttpError ? error.status : 500;
       if (status === 500) console.error(error);
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...error.headers });
-      res.end(req.method === 'HEAD' ? undefined : `${status}\n`);
+      const isBodiless = status === 304 || req.method === 'HEAD';
+      if (status !== 304) res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.writeHead(status, error.headers);
+      res.end(isBodiless ? undefined : `${status}\n`);
     });
   });
   return new Promise((resolveListen, reject) => {

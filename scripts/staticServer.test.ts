@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +8,8 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 
 const APP_JS = '0123456789abcdefghij';
 const INDEX = '<!doctype html><title>app</title>';
+/** Far more than the sockets between client and server hold, so a download stops half-way when the client goes. */
+const VIDEO_BYTES = 16 * 1024 * 1024;
 
 interface Answer {
   readonly status: number;
@@ -16,7 +18,7 @@ interface Answer {
 }
 
 let server: ChildProcess;
-let port: number;
+let address: { readonly address: string; readonly port: number };
 
 /** A dist/ with an app page, an asset, its precompressed forms, a folder and a link out of it. */
 function fixtureRoot(): string {
@@ -30,17 +32,39 @@ function fixtureRoot(): string {
   writeFileSync(join(root, 'app.js.gz'), gzipSync(APP_JS));
   writeFileSync(join(root, 'app.js.br'), brotliCompressSync(APP_JS));
   writeFileSync(join(root, 'assets', 'picture.png'), 'png');
+  writeFileSync(join(root, 'assets', 'video.webm'), Buffer.alloc(VIDEO_BYTES));
   mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(root, '_expo', 'static', 'js', 'web', 'index-0a1b2c.js'), APP_JS);
   symlinkSync(outside, join(root, 'leak.txt'));
   symlinkSync(base, join(root, 'up'));
+  // A sibling whose name begins with the build folder's: inside it by the letters, outside by the path.
+  mkdirSync(join(base, 'dist-x'));
+  writeFileSync(join(base, 'dist-x', 'secret.txt'), 'a file beside the app');
+  symlinkSync(join(base, 'dist-x', 'secret.txt'), join(root, 'secret.txt'));
+  symlinkSync(join(base, 'dist-x'), join(root, 'beside'));
   return root;
 }
+
+/** A download the client gives up as soon as the answer begins. */
+function abandon(path: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: address.port, path }, (res) => {
+      res.once('data', () => {
+        req.destroy();
+        resolve();
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const openFiles = () => readdirSync(`/proc/${server.pid}/fd`).length;
 
 /** Raw paths and headers, exactly as a hostile client would send them. */
 function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port: address.port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -54,14 +78,16 @@ function get(path: string, headers: Record<string, string> = {}, method = 'GET')
 
 beforeAll(async () => {
   const root = fixtureRoot();
-  const script = `import { serveStatic } from ${JSON.stringify(join(__dirname, 'static-server.mjs'))};
+  // Plain node, where the script itself runs; jest reads the import below as this suite's dependency.
+  const script = `import { serveStatic } from './static-server.mjs';
 const server = await serveStatic(${JSON.stringify(root)}, 0);
-console.log(server.address().port);`;
+console.log(JSON.stringify(server.address()));`;
   server = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: __dirname,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  port = await new Promise<number>((resolve, reject) => {
-    server.stdout?.once('data', (data: Buffer) => resolve(Number(String(data).trim())));
+  address = await new Promise((resolve, reject) => {
+    server.stdout?.once('data', (data: Buffer) => resolve(JSON.parse(String(data))));
     server.once('exit', (code) => reject(new Error(`the server exited (${code})`)));
   });
 });
@@ -71,6 +97,10 @@ afterAll(() => {
 });
 
 describe('the static server of the web build', () => {
+  it('listens on the loopback address unless told otherwise', () => {
+    expect(address.address).toBe('127.0.0.1');
+  });
+
   it.each`
     request                      | headers                                 | status | body
     ${'/'}                       | ${{}}                                   | ${200} | ${INDEX}
@@ -82,7 +112,12 @@ describe('the static server of the web build', () => {
     ${'/..%2f..%2fetc%2fpasswd'} | ${{}}                                   | ${400} | ${undefined}
     ${'/leak.txt'}               | ${{}}                                   | ${404} | ${undefined}
     ${'/up/outside.txt'}         | ${{}}                                   | ${404} | ${undefined}
+    ${'/secret.txt'}             | ${{}}                                   | ${404} | ${undefined}
+    ${'/beside/secret.txt'}      | ${{}}                                   | ${404} | ${undefined}
     ${'/app.js'}                 | ${{ range: 'bytes=2-4' }}               | ${206} | ${'234'}
+    ${'/app.js'}                 | ${{ range: 'bytes=3-3' }}               | ${206} | ${'3'}
+    ${'/app.js'}                 | ${{ range: 'bytes=-1' }}                | ${206} | ${'j'}
+    ${'/app.js'}                 | ${{ range: 'bytes=0-0' }}               | ${200} | ${APP_JS}
     ${'/app.js'}                 | ${{ range: 'bytes=15-' }}               | ${206} | ${'fghij'}
     ${'/app.js'}                 | ${{ range: 'bytes=-5' }}                | ${206} | ${'fghij'}
     ${'/app.js'}                 | ${{ range: 'bytes=-500' }}              | ${206} | ${APP_JS}
@@ -92,7 +127,8 @@ describe('the static server of the web build', () => {
     ${'/app.js'}                 | ${{ range: `bytes=${APP_JS.length}-` }} | ${416} | ${undefined}
     ${'/app.js'}                 | ${{ range: 'bytes=-0' }}                | ${416} | ${undefined}
     ${'/app.js'}                 | ${{ range: 'bytes=x-y' }}               | ${416} | ${undefined}
-    ${'/app.js'}                 | ${{ range: 'bytes=0-1,4-5' }}           | ${416} | ${undefined}
+    ${'/app.js'}                 | ${{ range: 'bytes=0-1,4-5' }}           | ${200} | ${APP_JS}
+    ${'/app.js'}                 | ${{ range: 'items=0-1' }}               | ${200} | ${APP_JS}
   `(
     '$request $headers answers $status and goes on serving',
     async ({ request: path, headers, status, body }) => {
@@ -109,14 +145,19 @@ describe('the static server of the web build', () => {
   );
 
   it.each`
-    accept        | encoding     | decode
-    ${'gzip, br'} | ${'br'}      | ${brotliDecompressSync}
-    ${'gzip'}     | ${'gzip'}    | ${gunzipSync}
-    ${'identity'} | ${undefined} | ${(body: Buffer) => body}
+    accept                | encoding     | decode
+    ${'gzip, br'}         | ${'br'}      | ${brotliDecompressSync}
+    ${'gzip'}             | ${'gzip'}    | ${gunzipSync}
+    ${'identity'}         | ${undefined} | ${(body: Buffer) => body}
+    ${'br;q=0, gzip;q=0'} | ${undefined} | ${(body: Buffer) => body}
+    ${'br;q=0, gzip'}     | ${'gzip'}    | ${gunzipSync}
+    ${'*'}                | ${'br'}      | ${brotliDecompressSync}
+    ${'*, br;q=0'}        | ${'gzip'}    | ${gunzipSync}
   `('sends the precompressed form that $accept allows', async ({ accept, encoding, decode }) => {
     const answer = await get('/app.js', { 'accept-encoding': accept });
     expect(answer.headers['content-encoding']).toBe(encoding);
-    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    // No charset: scripts are read in the page's own, which it declares.
+    expect(answer.headers['content-type']).toBe('text/javascript');
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(decode(answer.body).toString()).toBe(APP_JS);
   });
@@ -145,6 +186,7 @@ describe('the static server of the web build', () => {
     const again = await get('/app.js', { 'if-none-match': String(first.headers.etag) });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
+    expect((await get('/app.js', { 'if-none-match': '*' })).status).toBe(304);
     expect((await get('/app.js', { 'if-none-match': 'W/"other"' })).status).toBe(200);
   });
 
@@ -154,5 +196,18 @@ describe('the static server of the web build', () => {
     expect(head.headers['content-length']).toBe(String(APP_JS.length));
     expect(head.body.length).toBe(0);
     expect((await get('/app.js', {}, 'POST')).status).toBe(405);
+  });
+
+  it('lets go of the file of every download a client gives up', async () => {
+    await abandon('/assets/video.webm');
+    const before = openFiles();
+    for (let i = 0; i < 300; i += 1) await abandon('/assets/video.webm');
+    // The server hears of each client's leaving a moment later.
+    const deadline = Date.now() + 5000;
+    while (openFiles() > before + 10 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(openFiles()).toBeLessThanOrEqual(before + 10);
+    expect((await get('/app.js')).body.toString()).toBe(APP_JS);
   });
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
 import { LANDSCAPE_ORIENTATIONS } from '@/platform/orientation/types';
@@ -27,7 +27,10 @@ jest.mock('react-native-webview', () => {
 
 type WebViewProps = ComponentProps<typeof WebView>;
 
-const PAGE_ADDRESS = 'https://player.example.com/';
+const PAGE_ADDRESS = 'https://player.example.com/player/';
+const PAGE_ORIGIN = 'https://player.example.com';
+// How the web view names the frame a message came from: Android by its origin alone, iOS by its address.
+const PAGE_SENDER = Platform.OS === 'android' ? PAGE_ORIGIN : PAGE_ADDRESS;
 const VIDEO_ID = 'dQw4w9WgXcQ';
 const PORTRAIT = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const LANDSCAPE = { width: 844, height: 390, scale: 3, fontScale: 1 };
@@ -51,8 +54,8 @@ function showPlayer(overrides: Partial<YouTubePlayerProps> = {}) {
   const ref = createRef<YouTubeController>();
   render(<YouTubePlayer {...props} ref={ref} />);
   const webView = () => screen.UNSAFE_getByType('RNCWebView' as never).props as WebViewProps;
-  const fromPage = (message: object) =>
-    act(() => webView().onMessage?.({ nativeEvent: { data: JSON.stringify(message) } } as never));
+  const fromPage = (message: object, sender: { readonly url?: string } = { url: PAGE_SENDER }) =>
+    act(() => webView().onMessage?.({ nativeEvent: { data: JSON.stringify(message), ...sender } } as never));
   const fromPlayer = (message: object) => fromPage({ type: 'player', data: JSON.stringify(message) });
   return { props, ref, turns, webView, fromPage, fromPlayer };
 }
@@ -70,7 +73,7 @@ describe('the phone player', () => {
   it("shows the app's own player page under our address, embedding the video for that origin", () => {
     const { webView } = showPlayer();
     expect(webView().source).toEqual({
-      html: playerPage(embedAddress(VIDEO_ID, START_SETTINGS, 'https://player.example.com')),
+      html: playerPage(embedAddress(VIDEO_ID, START_SETTINGS, PAGE_ORIGIN)),
       baseUrl: PAGE_ADDRESS,
     });
   });
@@ -122,6 +125,39 @@ describe('the phone player', () => {
     expect(turns.slice(2)).toEqual([['portraitUp'], ['portraitUp']]);
   });
 
+  it.each([
+    ['the page, by its address (iOS)', PAGE_ADDRESS],
+    ['the page, by its origin (Android)', PAGE_ORIGIN],
+  ])('hears %s', (_, url) => {
+    const { props, turns, fromPage } = showPlayer();
+    fromPage({ type: 'fullScreen', isFullScreen: true }, { url });
+    fromPage({ type: 'player', data: JSON.stringify({ event: 'onStateChange', info: 0 }) }, { url });
+    expect(turns).toEqual([LANDSCAPE_ORIENTATIONS]);
+    expect(props.onEnded).toHaveBeenCalledTimes(1);
+  });
+
+  // The web view's bridge is in every frame: a frame inside the embed must not end the video or turn the display.
+  it.each([
+    ['the player inside the page', `${YOUTUBE_ORIGIN}/embed/${VIDEO_ID}`],
+    ["the player's origin", YOUTUBE_ORIGIN],
+    ['another site', 'https://evil.example/player/'],
+    ["a host that begins with the page's", 'https://player.example.com.evil.example/player/'],
+    ["the page's host as a user name", 'https://player.example.com@evil.example/player/'],
+    ['another page of our origin', 'https://player.example.com/other/'],
+    ["an address that begins with the page's", 'https://player.example.com/player/inner'],
+    ['an opaque origin', 'null'],
+    ['a blank inner frame', 'about:blank'],
+    ['no sender', undefined],
+  ])('does not hear %s: %s', (_, url) => {
+    const { props, turns, fromPage } = showPlayer();
+    fromPage({ type: 'fullScreen', isFullScreen: true }, { url });
+    fromPage({ type: 'player', data: JSON.stringify({ event: 'onStateChange', info: 0 }) }, { url });
+    fromPage({ type: 'player', data: JSON.stringify({ event: 'onError', info: 150 }) }, { url });
+    expect(turns).toEqual([]);
+    expect(props.onEnded).not.toHaveBeenCalled();
+    expect(screen.queryByText('Error Code: 150')).toBeNull();
+  });
+
   it('reports entering and leaving full screen as the display turns', () => {
     const { props } = showPlayer();
     turnDisplay(LANDSCAPE);
@@ -133,6 +169,8 @@ describe('the phone player', () => {
     ['the page itself', PAGE_ADDRESS, true, true],
     ['the player inside it', `${YOUTUBE_ORIGIN}/embed/${VIDEO_ID}`, false, true],
     ['another site in place of the page', 'https://evil.example/', true, false],
+    ["a site under the page's host", 'https://player.example.com.evil.example/', true, false],
+    ["a site behind the page's host as a user name", 'https://player.example.com@evil.example/', true, false],
     ['the service in place of the page', `${YOUTUBE_ORIGIN}/watch?v=${VIDEO_ID}`, true, false],
     ['an app link in place of the page', 'intent://watch#Intent;scheme=vnd.youtube;end', true, false],
     ['an address that is none', 'not a url', true, false],

@@ -23,14 +23,23 @@ export function createYouTubePlayer({
   pageAddress,
   orientation,
 }: YouTubePlayerSetting): ComponentType<YouTubePlayerProps> {
-  const pageOrigin = new URL(pageAddress).origin;
+  const page = new URL(pageAddress);
+  const pageOrigin = page.origin;
   const turn = (toLandscape: boolean) =>
     void orientation
       .setPreferred(toLandscape ? LANDSCAPE_ORIENTATIONS : ['portraitUp'])
       .catch(() => undefined);
   // The page stays ours: a top-level navigation elsewhere would hand the web view's bridge to another site.
   const staysOnPage = (request: LoadRequest) =>
-    request.isTopFrame === false || request.url === 'about:blank' || originOf(request.url) === pageOrigin;
+    request.isTopFrame === false ||
+    request.url === 'about:blank' ||
+    parsed(request.url)?.origin === pageOrigin;
+  // The web view's bridge is in every frame, the embed's own inner frames too: only the page is heard. iOS
+  // names the sending frame by its address, Android by its origin alone.
+  const isFromPage = (senderUrl: string | undefined) => {
+    const sender = parsed(senderUrl);
+    return sender?.origin === pageOrigin && (sender.pathname === page.pathname || senderUrl === pageOrigin);
+  };
 
   function YouTubePlayer({
     videoId,
@@ -69,6 +78,7 @@ export function createYouTubePlayer({
 
     // What the page says is only read as data: player messages and the full-screen flag.
     const onMessage = (event: WebViewMessageEvent) => {
+      if (!isFromPage(event.nativeEvent.url)) return;
       const message = readPageMessage(event.nativeEvent.data);
       if (message?.type === 'player') receive(message.data);
       else if (message?.type === 'fullScreen' && message.isFullScreen !== isFullScreen)
@@ -109,9 +119,9 @@ export function createYouTubePlayer({
   return YouTubePlayer;
 }
 
-function originOf(url: string): string | null {
+function parsed(url: string | undefined): URL | null {
   try {
-    return new URL(url).origin;
+    return url === undefined ? null : new URL(url);
   } catch {
     return null;
   }

@@ -90,10 +90,17 @@ describe('the phone player page', () => {
     ]);
   });
 
-  it('keeps an address full of markup and quotes a plain string', () => {
-    const hostile = `${ADDRESS}&x=</script><script>alert(1)</script>"'\u2028`;
+  // An end tag needs only "</script" and a space, a slash or ">" after it; the "<" is what must not reach it.
+  it.each([
+    `</script><script>alert(1)</script>"'\u2028`,
+    '</script <script>alert(1)</script>',
+    '</script/><script>alert(1)</script>',
+  ])('keeps an address full of markup and quotes a plain string: %s', (markup) => {
+    const hostile = `${ADDRESS}&x=${markup}`;
     const parsed = new DOMParser().parseFromString(playerPage(hostile), 'text/html');
-    expect(parsed.querySelectorAll('script')).toHaveLength(1);
+    const scripts = parsed.querySelectorAll('script');
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]?.textContent).toBe(relayScript(hostile));
     const { frame } = openPage(hostile);
     expect(frame.getAttribute('src')).toBe(hostile);
   });

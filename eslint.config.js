@@ -49,6 +49,7 @@ module.exports = defineConfig([
     ignores: [
       'dist*/*',
       'e2e/artifacts/*',
+      'test-results/*',
       'node_modules/*',
       'android/*',
       'ios/*',
@@ -95,6 +96,11 @@ module.exports = defineConfig([
   {
     files: [COMPOSITION_ROOT],
     rules: { 'import/no-restricted-paths': ['error', { zones: TESTING_ZONES }] },
+  },
+  {
+    // Playwright hands a fixture's value over through a function it names `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     // A record type and its converters share one name, as callers write them (`NewsModel3.fromFirestore`);

@@ -2,7 +2,7 @@
 // scenario's 1 MB news item (English, then its Myanmar screen) and for an ordinary one. Median of a
 // few runs; one JSON line. A figure never fails anything.
 import { serveStatic } from '../scripts/static-server.mjs';
-import { launchBrowser } from '../e2e/harness.mjs';
+import { launchBrowser } from '../e2e/chromium.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const RUNS = 3;

@@ -2,7 +2,7 @@
 // against a plain react-native-web FlatList of the same cards (bench/plain-list), as given and with the
 // rows' fixed height and a small window, in the same run. One JSON line per throttling rate.
 import { serveStatic } from '../scripts/static-server.mjs';
-import { launchBrowser } from '../e2e/harness.mjs';
+import { launchBrowser } from '../e2e/chromium.mjs';
 
 const PLAIN_DIST = 'dist-plain'; // built by bench/run.mjs from bench/plain-list
 const VIEWPORT = { width: 390, height: 844 };

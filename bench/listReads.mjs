@@ -1,7 +1,7 @@
 // Reads the web build's news list bills with 1000 news: before the first scroll, and after scrolling to the
 // end, read from the demo store's bill in the page. One JSON line; a figure never fails anything.
 import { serveStatic } from '../scripts/static-server.mjs';
-import { launchBrowser } from '../e2e/harness.mjs';
+import { launchBrowser } from '../e2e/chromium.mjs';
 
 const NEWS = 1000;
 const PAGE_SIZE = 10;

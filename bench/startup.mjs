@@ -1,7 +1,7 @@
 // Start-up time in Chromium on the embedded store with latency, side by side with a blank Expo app (same
 // versions, same build) that makes as many sequential waits as the app was seen to make, at 1x and 4x CPU.
 import { serveStatic } from '../scripts/static-server.mjs';
-import { launchBrowser } from '../e2e/harness.mjs';
+import { launchBrowser } from '../e2e/chromium.mjs';
 
 const BLANK_DIST = 'dist-blank'; // built by bench/run.mjs from bench/blank-app
 

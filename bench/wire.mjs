@@ -1,7 +1,7 @@
 // Bytes on the wire from opening the web demo to its home screen, as Chromium received them from
 // the static server of `npm start`, beside the same files uncompressed. One JSON line; it fails nothing.
 import { serveStatic } from '../scripts/static-server.mjs';
-import { launchBrowser } from '../e2e/harness.mjs';
+import { launchBrowser } from '../e2e/chromium.mjs';
 
 const server = await serveStatic('dist', 0);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;

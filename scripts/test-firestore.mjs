@@ -4,7 +4,6 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { runFirestoreJourneys } from '../e2e/firestore/run.mjs';
 import { EMULATOR_HELP, emulatorInstalled, startFirestoreEmulator } from './firestore-emulator.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -51,6 +50,38 @@ function run(command, args, env) {
   });
 }
 
+/**
+ * The browser journeys on the emulator (playwright.firestore.config.ts), given `args` for Playwright
+ * (`--grep=NAME`); its JSON report says how many passed.
+ */
+async function runJourneys(emulatorHost, args) {
+  const dir = mkdtempSync(join(tmpdir(), 'firestore-journeys-'));
+  const report = join(dir, 'report.json');
+  try {
+    const status = await run(
+      'npx',
+      ['playwright', 'test', '--config', 'playwright.firestore.config.ts', '--reporter=list,json', ...args],
+      { FIRESTORE_EMULATOR_HOST: emulatorHost, PLAYWRIGHT_JSON_OUTPUT_FILE: report },
+    );
+    let result;
+    try {
+      result = JSON.parse(readFileSync(report, 'utf8'));
+    } catch {
+      return { passed: 0, failed: 1, note: `playwright ended without a report (exit ${status})` };
+    }
+    const { expected, unexpected, flaky } = result.stats;
+    // An error outside any journey (the build, the global setup) fails the run with no failed journey.
+    const outside = result.errors.length;
+    return {
+      passed: expected + flaky,
+      failed: unexpected + outside,
+      note: flaky > 0 ? `${flaky} journey(s) passed only on a retry` : undefined,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   if (!emulatorInstalled()) {
     if (process.env.CI === 'true') {
@@ -65,11 +96,11 @@ async function main() {
   console.log(`Firestore emulator at ${emulator.host} (answered after ${Date.now() - started} ms)`);
   const totals = { passed: 0, failed: 0 };
   try {
-    // --grep=NAME runs only the browser journeys whose name holds NAME.
-    const filter = process.argv.find((arg) => arg.startsWith('--grep='))?.slice('--grep='.length);
-    const suites = filter
-      ? [(host) => runFirestoreJourneys(host, filter)]
-      : [runJestSuites, runFirestoreJourneys];
+    // Arguments go to Playwright; with a grep (`--grep=NAME`, `-g NAME`) only the journeys matching it run.
+    const args = process.argv.slice(2);
+    const onlyJourneys = args.some((arg) => arg === '-g' || arg.startsWith('--grep'));
+    const journeys = (host) => runJourneys(host, args);
+    const suites = onlyJourneys ? [journeys] : [runJestSuites, journeys];
     for (const suite of suites) {
       const { passed, failed, note } = await suite(emulator.host);
       if (note) console.log(note);

@@ -11,7 +11,7 @@ service cloud.firestore { match /databases/{database}/documents { match /{docume
 const AS_OPERATOR = { Authorization: 'Bearer owner' };
 
 /** The build settings of a web app on `projectId` whose database is the emulator at `host`. */
-export function emulatorBuildSettings(host, projectId) {
+export function emulatorBuildSettings(host: string, projectId: string) {
   return {
     FIRESTORE_EMULATOR_HOST: host,
     FIREBASE_PROJECT_ID: projectId,
@@ -21,25 +21,30 @@ export function emulatorBuildSettings(host, projectId) {
   };
 }
 
-export function emulatorProject(host, projectId) {
+/** A stored value as JSON holds it: maps, arrays and the like are left in their wire form. */
+export type PlainValue = string | number | boolean | null | object;
+export type StoredDocument = { id: string; data: Record<string, PlainValue> };
+type WireFields = Record<string, Record<string, unknown>>;
+
+export function emulatorProject(host: string, projectId: string) {
   const base = `http://${host}/v1/projects/${projectId}/databases/(default)/documents`;
 
-  async function call(url, init = {}) {
+  async function call(url: string, init: RequestInit = {}) {
     const response = await fetch(url, init);
     if (!response.ok)
       throw new Error(`${init.method ?? 'GET'} ${url}: ${response.status} ${await response.text()}`);
     return response.json();
   }
 
-  async function loadRules(rules) {
+  async function loadRules(rules: string) {
     await call(`http://${host}/emulator/v1/projects/${projectId}:securityRules`, {
       method: 'PUT',
       body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
     });
   }
 
-  function runSeedingTool(contentBaseUrl) {
-    return new Promise((resolve, reject) => {
+  function runSeedingTool(contentBaseUrl: string) {
+    return new Promise<void>((resolve, reject) => {
       const tool = spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'tools/content-seed.ts')], {
         cwd: ROOT,
         stdio: ['ignore', 'pipe', 'pipe'],
@@ -60,7 +65,7 @@ export function emulatorProject(host, projectId) {
      * Empties the project and seeds the demo content with the project's own tool, as an operator seeds a new
      * project: before the rules are deployed. Then the deployed rules are in force.
      */
-    async reset(contentBaseUrl) {
+    async reset(contentBaseUrl: string) {
       await call(`http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`, {
         method: 'DELETE',
       });
@@ -70,21 +75,27 @@ export function emulatorProject(host, projectId) {
     },
 
     /** Every document of `collection` as plain values, read past the rules. */
-    async list(collection) {
-      const { documents = [] } = await call(`${base}/${collection}?pageSize=300`, { headers: AS_OPERATOR });
-      return documents.map((doc) => ({ id: doc.name.split('/').pop(), data: plainFields(doc.fields ?? {}) }));
+    async list(collection: string): Promise<StoredDocument[]> {
+      const { documents = [] }: { documents?: { name: string; fields?: WireFields }[] } = await call(
+        `${base}/${collection}?pageSize=300`,
+        { headers: AS_OPERATOR },
+      );
+      return documents.map((doc) => ({
+        id: doc.name.split('/').pop() as string,
+        data: plainFields(doc.fields ?? {}),
+      }));
     },
 
-    async get(collection, id) {
+    async get(collection: string, id: string) {
       return plainFields((await call(`${base}/${collection}/${id}`, { headers: AS_OPERATOR })).fields ?? {});
     },
 
-    async remove(collection, id) {
+    async remove(collection: string, id: string) {
       await call(`${base}/${collection}/${id}`, { method: 'DELETE', headers: AS_OPERATOR });
     },
 
     /** Adds `by` to a number field as an app install does: without sign-in, so under the deployed rules. */
-    async incrementAsClient(collection, id, field, by) {
+    async incrementAsClient(collection: string, id: string, field: string, by: number) {
       const name = `projects/${projectId}/databases/(default)/documents/${collection}/${id}`;
       await call(`${base}:commit`, {
         method: 'POST',
@@ -103,16 +114,16 @@ export function emulatorProject(host, projectId) {
   };
 }
 
-function plainFields(fields) {
+function plainFields(fields: WireFields) {
   return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, plainValue(value)]));
 }
 
-function plainValue(value) {
+function plainValue(value: Record<string, unknown>): PlainValue {
   if ('integerValue' in value) return Number(value.integerValue);
-  if ('doubleValue' in value) return value.doubleValue;
-  if ('stringValue' in value) return value.stringValue;
-  if ('booleanValue' in value) return value.booleanValue;
-  if ('timestampValue' in value) return value.timestampValue;
+  if ('doubleValue' in value) return value.doubleValue as number;
+  if ('stringValue' in value) return value.stringValue as string;
+  if ('booleanValue' in value) return value.booleanValue as boolean;
+  if ('timestampValue' in value) return value.timestampValue as string;
   if ('nullValue' in value) return null;
   return value;
 }

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+
+const WHOLE_STORE_KEY = 'merovani.demo.store.default';
+const ASIDE_PREFIX = 'merovani.demo.unreadable.';
+const SCREEN_TIME_MS = 15_000;
+
+const SPOILED_STORES = [
+  '%%% not json',
+  '{"version":1,"collections":{"setting":{"Aa0Phr4',
+  '42',
+  '[]',
+  'null',
+  '{"version":2,"collections":{}}',
+  '{"version":1,"collections":[]}',
+  '{"version":1,"collections":{"setting":null}}',
+  '{"version":1,"collections":{"setting":{"Aa0Phr4FDDrHefmZIaZb":null}}}',
+  '{"version":1,"collections":{"rank":{"r1":{"maxPoint":[1]}}}}',
+  '{"version":1,"collections":{"news_v2":{"news-01":{"uploadDate":{"timestamp":"soon"}}}}}',
+];
+
+// Entries that parse but that the app could not read as its records (settings first: they stop a start-up).
+const SPOILED_DOCUMENTS = [
+  ['merovani.demo.default.doc/setting/Aa0Phr4FDDrHefmZIaZb', '{"isAds":1,"isLive":true,"version":5}'],
+  ['merovani.demo.default.doc/setting/Aa0Phr4FDDrHefmZIaZb', 'null'],
+  ['merovani.demo.default.doc/rank/r1', '{"rankName":null,"minPoint":"0","maxPoint":9}'],
+  ['merovani.demo.default.doc/news_v2/news-25', '{"title":7,"viewCount":null}'],
+] as const;
+
+async function waitForHome(page: Page) {
+  await page.getByRole('button', { name: 'Profile' }).waitFor({ timeout: 60000 });
+  await page.getByTestId('news-card').first().waitFor({ timeout: 60000 });
+}
+
+const savedEntry = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+const saveEntry = (page: Page, key: string, value: string) =>
+  page.evaluate((entry) => window.localStorage.setItem(entry.key, entry.value), { key, value });
+
+/** Taps the first news card and closes its ad: one credit. The article stays open. */
+async function creditFromNews(page: Page) {
+  // The list's ad is filled a moment after the list shows (or after the last tap).
+  await page.waitForTimeout(1500);
+  await page.getByTestId('news-card').first().click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await closeAd.waitFor({ timeout: 30000 });
+  await closeAd.click();
+  await page.getByText('News Detail').waitFor();
+  return Date.now();
+}
+
+async function backToHome(page: Page, creditedAt: number) {
+  await page.waitForTimeout(Math.max(0, creditedAt + SCREEN_TIME_MS + 500 - Date.now()));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('News Detail').waitFor({ state: 'detached' });
+}
+
+async function expectTotal(page: Page, total: number, timeout = 15000) {
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByLabel(`TOTAL POINT ${total}`, { exact: true }).waitFor({ timeout });
+}
+
+test('demo store: a spoiled saved store or document is set aside and the demo starts from its content', async ({
+  page,
+  shot,
+}) => {
+  await page.goto('/');
+  await waitForHome(page);
+  for (const spoiled of SPOILED_STORES) {
+    await saveEntry(page, WHOLE_STORE_KEY, spoiled);
+    await page.reload();
+    await waitForHome(page);
+    expect(await savedEntry(page, ASIDE_PREFIX + WHOLE_STORE_KEY), `${spoiled} must be kept aside`).toBe(
+      spoiled,
+    );
+  }
+  for (const [key, spoiled] of SPOILED_DOCUMENTS) {
+    await saveEntry(page, key, spoiled);
+    await page.reload();
+    await waitForHome(page);
+    expect(await savedEntry(page, ASIDE_PREFIX + key), `${key} = ${spoiled} must be kept aside`).toBe(
+      spoiled,
+    );
+  }
+  await shot('news-after-spoiled-documents');
+  await page.evaluate(() => window.localStorage.setItem('merovani.demo.default.doc/rank/r1', '{"maxPoint":'));
+  await page.reload();
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByLabel('RANK NAME BRONZE', { exact: true }).waitFor();
+  await shot('profile-after-spoiled-entry');
+});
+
+test('demo store: credits in two tabs, A then B then A, add up to 3', async ({ page: tabA, shot }) => {
+  const tabB = await tabA.context().newPage();
+  await tabA.goto('/');
+  await waitForHome(tabA);
+  await tabB.goto('/');
+  await waitForHome(tabB);
+
+  await creditFromNews(tabA);
+  // The screen-time gate is the device's: it counts from the latest credit, in either tab.
+  const latestCredit = await creditFromNews(tabB);
+  await backToHome(tabA, latestCredit);
+  await creditFromNews(tabA);
+  await backToHome(tabA, Date.now());
+  await expectTotal(tabA, 3);
+  await shot('tab-a-profile');
+
+  const tabC = await tabA.context().newPage();
+  await tabC.goto('/');
+  await waitForHome(tabC);
+  await expectTotal(tabC, 3);
+});
+
+test('demo store: a reload 500 ms after a slow credit keeps the credit', async ({ page, shot }) => {
+  await page.goto('/?latency=1500');
+  await waitForHome(page);
+  await creditFromNews(page);
+  await page.waitForTimeout(500);
+  await page.reload();
+  await waitForHome(page);
+  await expectTotal(page, 1, 30000);
+  await shot('profile-after-reload');
+});

@@ -1,0 +1,48 @@
+// What every journey gets besides Playwright's own: a script error on any of its pages fails it, and `shot`
+// keeps screenshots under e2e/artifacts/ (one more when the journey fails).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test as base, type Page } from '@playwright/test';
+
+export { expect };
+
+const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+type JourneyFixtures = {
+  /** Saves what the page shows now as `<journey>-<n>-<name>.png`. */
+  shot: (name: string) => Promise<void>;
+  failOnPageErrors: void;
+};
+
+export const test = base.extend<JourneyFixtures>({
+  failOnPageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      const listen = (page: Page) => page.on('pageerror', (error) => errors.push(error.message));
+      context.pages().forEach(listen);
+      context.on('page', listen);
+      await use();
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const prefix = testInfo.title.replace(/[^a-z0-9]+/gi, '-');
+    let shots = 0;
+    const shot = async (name: string) => {
+      shots += 1;
+      await page.screenshot({
+        path: join(ARTIFACTS, `${prefix}-${String(shots).padStart(2, '0')}-${name}.png`),
+      });
+    };
+    await use(shot);
+    if (testInfo.status !== testInfo.expectedStatus) await shot('failure').catch(() => undefined);
+  },
+});
+
+/** Waits for a text (a toast's, say) to show somewhere on the page. */
+export async function waitForText(page: Page, text: string | RegExp, timeout = 15000) {
+  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+}

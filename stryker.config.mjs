@@ -41,7 +41,7 @@ export default {
     'src/platform/store/values.ts',
     'src/platform/store/ordering.ts',
   ],
-  ignorePatterns: ['dist*', 'e2e/artifacts', 'android', 'ios', '.expo', 'reports'],
+  ignorePatterns: ['dist*', 'e2e/artifacts', 'test-results', 'android', 'ios', '.expo', 'reports'],
   // The machine is shared with other runs.
   concurrency: 3,
   reporters: ['clear-text', 'progress', 'html'],

@@ -152,6 +152,21 @@ describe('registering a point record', () => {
     await assertSucceeds(register(app, data));
   });
 
+  // The phone's own clock is written: a flat clock battery reads 1970 or 2000, and dates set by hand
+  // can be anything. Nothing reads the date, so a wrong one must not keep the device out.
+  it.each<[string, Data['registeredDate']]>([
+    ['1970-01-01', Timestamp.fromDate(new Date('1970-01-01T00:00:00Z'))],
+    ['2000-01-01', Timestamp.fromDate(new Date('2000-01-01T00:00:00Z'))],
+    ['two days ahead', hoursFromNow(48)],
+    ['two days behind', hoursFromNow(-48)],
+    ['25 hours ahead', hoursFromNow(25)],
+    ['25 hours behind', hoursFromNow(-25)],
+    ['the year 2300', Timestamp.fromDate(new Date('2300-01-01T00:00:00Z'))],
+    ["the server's time", FieldValue.serverTimestamp()],
+  ])('accepts a registration dated %s', async (_case, registeredDate) => {
+    await assertSucceeds(register(app, registration({ registeredDate })));
+  });
+
   it.each([
     ['a create with points', registration({ point: 1 })],
     ['a create with spent points', registration({ usedPoint: 1 })],
@@ -162,12 +177,8 @@ describe('registering a point record', () => {
     ['a device id of 129 characters', registration({ deviceId: 'd'.repeat(129) })],
     ['a numeric device id', registration({ deviceId: 42 })],
     ['a registration date as text', registration({ registeredDate: '2024-01-05T08:00:00Z' })],
-    [
-      'a registration date in the year 2300',
-      registration({ registeredDate: Timestamp.fromDate(new Date('2300-01-01T00:00:00Z')) }),
-    ],
-    ['a registration date 25 hours ago', registration({ registeredDate: hoursFromNow(-25) })],
-    ['a registration date 25 hours ahead', registration({ registeredDate: hoursFromNow(25) })],
+    ['a registration date as a number', registration({ registeredDate: 1_700_000_000_000 })],
+    ['a registration date of null', registration({ registeredDate: null })],
     ['a fifth key', registration({ isAdmin: true })],
     ['a missing key', without(registration(), 'usedPoint')],
   ])('refuses %s', async (_case, data) => {

@@ -208,12 +208,45 @@ describe('registering a point record', () => {
   });
 });
 
-describe('crediting a point', () => {
-  beforeEach(() => seed({ 'point/rec1': registration({ point: 7 }) }));
+/**
+ * How a counter may be stored: the app writes integers, an editor may type a double (7.0 is one in the
+ * console). Firestore's increment keeps a double a double, so a raise must be judged by value alone.
+ */
+const STORED_COUNTS: readonly [string, number, 'integer' | 'double'][] = [
+  ['an integer', 7, 'integer'],
+  ['a whole double', 7, 'double'],
+  ['a double with a fraction', 7.5, 'double'],
+];
+
+/** Writes `field` of `docPath` as a double, which the SDK cannot do for a whole number. */
+async function storeAsDouble(docPath: string, field: string, value: number): Promise<void> {
+  const url =
+    `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/demo-merovani/databases/(default)/documents/` +
+    `${docPath}?updateMask.fieldPaths=${field}`;
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner' },
+    body: JSON.stringify({ fields: { [field]: { doubleValue: value } } }),
+  });
+  const written = (await response.json()) as { fields?: Record<string, { doubleValue?: number }> };
+  if (written.fields?.[field]?.doubleValue !== value) {
+    throw new Error(
+      `${docPath} "${field}" was not stored as the double ${value}: ${JSON.stringify(written)}`,
+    );
+  }
+}
+
+async function seedCounter(docPath: string, data: Data, field: string, value: number, type: string) {
+  await seed({ [docPath]: { ...data, [field]: value } });
+  if (type === 'double') await storeAsDouble(docPath, field, value);
+}
+
+describe.each(STORED_COUNTS)('crediting a point stored as %s', (_stored, point, type) => {
+  beforeEach(() => seedCounter('point/rec1', registration(), 'point', point, type));
 
   it.each([
     ['the atomic increment by 1', { point: FieldValue.increment(1) }],
-    ['the next total written out', { point: 8 }],
+    ['the next total written out', { point: point + 1 }],
   ])('accepts %s', async (_case, change) => {
     await assertSucceeds(app.doc('point/rec1').update(change));
   });
@@ -221,10 +254,11 @@ describe('crediting a point', () => {
   it.each<[string, Data]>([
     ['+2', { point: FieldValue.increment(2) }],
     ['-1', { point: FieldValue.increment(-1) }],
-    ['the same total', { point: 7 }],
+    ['+0.5', { point: FieldValue.increment(0.5) }],
+    ['the same total', { point }],
     ['a second field changed', { point: FieldValue.increment(1), usedPoint: 1 }],
     ['the device id changed', { deviceId: 'another-device' }],
-    ['a wrong type', { point: '8' }],
+    ['a wrong type', { point: String(point + 1) }],
   ])('refuses %s', async (_case, change) => {
     await assertFails(app.doc('point/rec1').update(change));
   });
@@ -236,22 +270,30 @@ describe('crediting a point', () => {
 
 describe.each(CONTENT_COLLECTIONS)('raising a view count in "%s"', (collection) => {
   const item = `${collection}/item1`;
-  beforeEach(() => seed({ [item]: { title: 'Original', viewCount: 3 } }));
 
-  it('accepts the atomic increment by 1', async () => {
-    await assertSucceeds(app.doc(item).update({ viewCount: FieldValue.increment(1) }));
-  });
+  describe.each(STORED_COUNTS)('stored as %s', (_stored, viewCount, type) => {
+    beforeEach(() => seedCounter(item, { title: 'Original' }, 'viewCount', viewCount, type));
 
-  it.each<[string, Data]>([
-    ['+2', { viewCount: FieldValue.increment(2) }],
-    ['a second field changed', { viewCount: FieldValue.increment(1), title: 'Changed' }],
-    ['a wrong type', { viewCount: '4' }],
-    ['another field alone', { title: 'Changed' }],
-  ])('refuses %s', async (_case, change) => {
-    await assertFails(app.doc(item).update(change));
+    it.each([
+      ['the atomic increment by 1', { viewCount: FieldValue.increment(1) }],
+      ['the next count written out', { viewCount: viewCount + 1 }],
+    ])('accepts %s', async (_case, change) => {
+      await assertSucceeds(app.doc(item).update(change));
+    });
+
+    it.each<[string, Data]>([
+      ['+2', { viewCount: FieldValue.increment(2) }],
+      ['+0.5', { viewCount: FieldValue.increment(0.5) }],
+      ['a second field changed', { viewCount: FieldValue.increment(1), title: 'Changed' }],
+      ['a wrong type', { viewCount: String(viewCount + 1) }],
+      ['another field alone', { title: 'Changed' }],
+    ])('refuses %s', async (_case, change) => {
+      await assertFails(app.doc(item).update(change));
+    });
   });
 
   it('refuses creating or deleting an item', async () => {
+    await seed({ [item]: { title: 'Original', viewCount: 3 } });
     await assertFails(app.doc(`${collection}/item2`).set({ title: 'New', viewCount: 0 }));
     await assertFails(app.doc(item).delete());
   });

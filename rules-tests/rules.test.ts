@@ -64,6 +64,15 @@ function register(db: Firestore, data: Data): Promise<unknown> {
   return id === '' ? db.collection('point').add(data) : db.doc(`point/${id}`).set(data);
 }
 
+/** Keys a client might try to slip into its record, each with a value it would plausibly hold. */
+const PLAUSIBLE_EXTRA_KEYS: Readonly<Record<string, unknown>> = {
+  rank: 'Gold',
+  id: recordIdOf('a1b2c3d4e5f60718'),
+  deviceID: 'a1b2c3d4e5f60718',
+  points: 0,
+  isAdmin: true,
+};
+
 function without(data: Data, key: string): Data {
   const { [key]: _dropped, ...rest } = data;
   return rest;
@@ -179,10 +188,13 @@ describe('registering a point record', () => {
     ['a registration date as text', registration({ registeredDate: '2024-01-05T08:00:00Z' })],
     ['a registration date as a number', registration({ registeredDate: 1_700_000_000_000 })],
     ['a registration date of null', registration({ registeredDate: null })],
-    ['a fifth key', registration({ isAdmin: true })],
     ['a missing key', without(registration(), 'usedPoint')],
   ])('refuses %s', async (_case, data) => {
     await assertFails(register(app, data));
+  });
+
+  it.each(Object.entries(PLAUSIBLE_EXTRA_KEYS))('refuses a fifth key "%s"', async (key, value) => {
+    await assertFails(register(app, registration({ [key]: value })));
   });
 
   it.each([
@@ -262,6 +274,13 @@ describe.each(STORED_COUNTS)('crediting a point stored as %s', (_stored, point, 
   ])('refuses %s', async (_case, change) => {
     await assertFails(app.doc('point/rec1').update(change));
   });
+
+  it.each(Object.entries(PLAUSIBLE_EXTRA_KEYS))(
+    'refuses a credit that adds the key "%s"',
+    async (key, value) => {
+      await assertFails(app.doc('point/rec1').update({ point: FieldValue.increment(1), [key]: value }));
+    },
+  );
 
   it('refuses deleting a record', async () => {
     await assertFails(app.doc('point/rec1').delete());

@@ -124,6 +124,28 @@ it('loads the configuration as start-up does', async () => {
   expect((await YouTubeDBV3.getAllFuture(store)).youtubeID).not.toBe('');
 });
 
+it('loads a rank band whose upper bound is the largest 64-bit integer, as the SDK hands it over', async () => {
+  // Written as Firestore's own integer, which a JS client cannot write beyond 2^53.
+  const url = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${PROJECT}/databases/(default)/documents/rank/unbounded`;
+  const fields = {
+    rankName: { stringValue: 'Legend' },
+    minPoint: { integerValue: '5000' },
+    maxPoint: { integerValue: '9223372036854775807' },
+  };
+  const written = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner' },
+    body: JSON.stringify({ fields }),
+  });
+  expect(written.status).toBe(200);
+  try {
+    const bands = await RankDatabase.getAllFuture(store);
+    expect(bands.find((band) => band.rankName === 'Legend')?.maxPoint).toBe(2 ** 63);
+  } finally {
+    await testEnv.withSecurityRulesDisabled((context) => context.firestore().doc('rank/unbounded').delete());
+  }
+});
+
 const newRecord = (deviceId: string) => ({
   id: '1',
   deviceId,

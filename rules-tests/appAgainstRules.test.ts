@@ -10,7 +10,7 @@ import * as sdk from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { createAppState } from '../src/app/AppState';
+import { createAppState } from '../src/state/AppState';
 import { initialize } from '../src/app/startup';
 import { PagedQuery } from '../src/browsing/paging/PagedQuery';
 import { LETTER_CATEGORIES } from '../src/cloud/letterCategories';
@@ -34,8 +34,8 @@ import { scenarioContent } from '../src/demo/scenarios';
 import { createFirestoreStore, FirestoreStore } from '../src/platform/store/firestore/FirestoreStore';
 import type { DocumentStore } from '../src/platform/store/types';
 import { MemoryPreferences } from '../src/platform/preferences/memoryPreferences';
-import { RecordingCloser, RecordingToasts, ScriptedConnectivity } from '../src/platform/testing/recorders';
-import { TestClock } from '../src/platform/testing/TestClock';
+import { RecordingCloser, RecordingToasts, ScriptedConnectivity } from '../src/testing/recorders';
+import { TestClock } from '../src/testing/TestClock';
 import type { Platform } from '../src/platform/types';
 import { Timestamp } from '../src/platform/store/types';
 

@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { CardPressable } from '@/ui/CardPressable';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { textForBox } from '@/ui/textForBox';
@@ -47,12 +48,18 @@ export const NewsHolder2 = memo(function NewsHolder2({
     <CardPressable testID="news-card" onTap={onTap} style={cardStyle}>
       <NetworkImage uri={imageUrl} fit="cover" style={styles.picture} />
       <View style={styles.words}>
-        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.title, { color: text }]}>
-          {textForBox(title, TITLE_LIMIT)}
-        </Text>
-        <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.description, { color: text }]}>
-          {textForBox(description, DESCRIPTION_LIMIT)}
-        </Text>
+        <AnyLanguageText
+          text={textForBox(title, TITLE_LIMIT)}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[styles.title, { color: text }]}
+        />
+        <AnyLanguageText
+          text={textForBox(description, DESCRIPTION_LIMIT)}
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          style={[styles.description, { color: text }]}
+        />
       </View>
     </CardPressable>
   );

@@ -1,10 +1,10 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
 import { hasMyanmar } from '@/zawgyi/loadZawgyiTools';
 
-import { MyanmarText } from './MyanmarText';
+import { MyanmarText, type MyanmarTextProps } from './MyanmarText';
 
-export interface AnyLanguageTextProps extends Omit<TextProps, 'children'> {
+export interface AnyLanguageTextProps extends Omit<MyanmarTextProps, 'children'> {
   /** As it is shown: editors write titles in either language, whatever the field. */
   readonly text: string;
 }

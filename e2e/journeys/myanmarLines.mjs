@@ -79,8 +79,51 @@ async function openMyanmarArticle(page, baseUrl) {
   await page.evaluate(() => document.fonts.ready);
 }
 
+const MYANMAR_TITLE = `ရန်ကုန်တွင် စာအုပ်ပွဲတော် ဖွင့်လှစ် ${STACKED}`;
+const MYANMAR_TEXT = `${STACKED} ရန်ကုန်တွင် ယနေ့ နှစ်စဉ် စာအုပ်ပွဲတော်ကို ဖွင့်လှစ်ခဲ့သည်။ `.repeat(4);
+const ENGLISH_TITLE = 'Book festival opens in Yangon with stalls run by publishers and booksellers';
+const ENGLISH_TEXT =
+  'The annual book festival opened in Yangon this morning, drawing thousands of readers. '.repeat(4);
+
+/** Gives the first news a title and text, as an editor may write them in either language, through the demo's saved copy. */
+async function writeFirstNews(page, baseUrl, title, description) {
+  await page.goto(`${baseUrl}/?scenario=no-ads`);
+  await page.getByTestId('news-card').first().click();
+  await page.getByText('Translate to MM >>>').waitFor();
+  // Opening it raised its view count, so the demo keeps the document under its own key.
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes('doc/news_v2/')));
+  await page.evaluate(
+    ({ title, description }) => {
+      const key = Object.keys(localStorage).find((entry) => entry.includes('doc/news_v2/'));
+      const document = JSON.parse(localStorage.getItem(key));
+      localStorage.setItem(key, JSON.stringify({ ...document, title, description }));
+    },
+    { title, description },
+  );
+  await page.goto(`${baseUrl}/?scenario=no-ads`);
+  await page.locator('[data-testid="news-card"] [lang="my"]').first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** How far each text of the first news card reaches below the card, which cuts it off there (positive: cut). */
+async function cardOverreach(page) {
+  return page
+    .getByTestId('news-card')
+    .first()
+    .evaluate((card) => {
+      const bottom = card.getBoundingClientRect().bottom;
+      const texts = [...card.querySelectorAll('*')].filter(
+        (element) => !element.children.length && element.textContent,
+      );
+      return texts.map((text) => ({
+        text: text.textContent.slice(0, 24),
+        below: +(text.getBoundingClientRect().bottom - bottom).toFixed(1),
+      }));
+    });
+}
+
 export const journeys = ['light', 'dark'].map((scheme) => ({
-  name: `myanmar lines: stacked marks stay inside their lines at font scale 1 and 2 (${scheme})`,
+  name: `myanmar lines: stacked marks stay inside their lines and cards at font scale 1 and 2 (${scheme})`,
   async run({ page, baseUrl, shot }) {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.emulateMedia({ colorScheme: scheme });
@@ -100,5 +143,26 @@ export const journeys = ['light', 'dark'].map((scheme) => ({
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.waitForTimeout(300);
     await shot('desktop');
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    for (const [title, description] of [
+      [MYANMAR_TITLE, MYANMAR_TEXT],
+      [MYANMAR_TITLE, ENGLISH_TEXT],
+      [ENGLISH_TITLE, MYANMAR_TEXT],
+    ]) {
+      await writeFirstNews(page, baseUrl, title, description);
+      const texts = await cardOverreach(page);
+      expectTrue(texts.length === 2, `the card must show its title and text (${texts.length} shown)`);
+      for (const { text, below } of texts) {
+        expectTrue(
+          below <= 0.5,
+          `the card's text ${text} runs ${below} px past the card, which cuts its lines`,
+        );
+      }
+    }
+    await shot('card-phone');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    await shot('card-desktop');
   },
 }));

@@ -6,6 +6,7 @@ import { expect, type Project, test, waitForText } from './project';
 
 const SETTINGS_ID = 'Aa0Phr4FDDrHefmZIaZb';
 const SCREEN_TIME_MS = 15_000;
+const DAY_MS = 24 * 60 * 60 * 1000;
 // What the lists ask for at a time: more items than this on show came in a later page.
 const LIST_PAGE = 10;
 const GRID_PAGE = 20;
@@ -58,6 +59,24 @@ test('firestore: start-up reaches the home screen and registers the device once'
   await shot('home');
   const record = await theOneRecord(page, project);
   expect(record.data.point, 'a new record starts at 0 points').toBe(0);
+});
+
+test('firestore: a first start on a phone whose clock is two days behind reaches home', async ({
+  page,
+  shot,
+  project,
+}) => {
+  const behind = Date.now() - 2 * DAY_MS;
+  // Time flows on from there, timers and all, as on a phone whose date was set wrong.
+  await page.clock.install({ time: behind });
+  await startUp(page);
+  await page.getByRole('button', { name: 'Profile' }).waitFor();
+  await shot('home');
+  const { registeredDate } = (await theOneRecord(page, project)).data;
+  const off = Date.parse(String(registeredDate)) - behind;
+  const carried = `the record must carry the page's clock, ${new Date(behind).toISOString()}, has ${registeredDate}`;
+  expect(off, carried).toBeGreaterThanOrEqual(0);
+  expect(off, carried).toBeLessThan(60_000);
 });
 
 test('firestore: the news road credits a point, and the open profile follows the record live', async ({

@@ -108,18 +108,24 @@ describe('initialize', () => {
     expect(await pointDocs(platform)).toHaveLength(0);
   });
 
-  it('two starts of one new device at once: one registers, the other yields nothing', async () => {
+  it('two starts of one new device at once (two tabs): both succeed on the one record', async () => {
     const platform = createTestPlatform();
     await seedConfig(platform.store);
+    const creates = jest.spyOn(platform.store, 'create');
 
-    const results = await Promise.all([
-      initialize(platform, createAppState()),
-      initialize(platform, createAppState()),
+    const outcomes = await Promise.all([
+      beginStartup(platform, createAppState()).outcome,
+      beginStartup(platform, createAppState()).outcome,
     ]);
 
-    expect(results.filter((result) => result === null)).toHaveLength(1);
-    expect(results.find((result) => result !== null)).toMatchObject({ deviceId: TEST_DEVICE_ID, point: 0 });
-    expect(await pointDocs(platform)).toHaveLength(1);
+    // Both looked the device up before either registered it, so both tried to.
+    expect(creates).toHaveBeenCalledTimes(2);
+    const docs = await pointDocs(platform);
+    expect(docs).toHaveLength(1);
+    expect(outcomes).toEqual([
+      { kind: 'ready', record: expect.objectContaining({ id: '1', deviceId: TEST_DEVICE_ID, point: 0 }) },
+      { kind: 'ready', record: expect.objectContaining({ id: docs[0]?.id, deviceId: TEST_DEVICE_ID }) },
+    ]);
   });
 
   it('yields nothing for an empty device identifier without touching the point records', async () => {

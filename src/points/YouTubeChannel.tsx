@@ -5,8 +5,8 @@ import { useYouTubeLatest } from '@/state/SharedValues';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { ThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { languageOf } from '@/ui/languageOf';
 import { useShownText } from '@/zawgyi/useShownText';
 
 export const CHANNEL_CARD_LABEL = 'Kestavel Youtube Channel (latest)';
@@ -49,14 +49,12 @@ export function YouTubeChannel({ themeProvider }: YouTubeChannelProps) {
         <Text numberOfLines={10} ellipsizeMode="tail" style={[styles.label, { color: textColor }]}>
           {CHANNEL_CARD_LABEL}
         </Text>
-        <Text
-          {...languageOf(title)}
+        <AnyLanguageText
+          text={title}
           numberOfLines={2}
           ellipsizeMode="clip"
           style={[styles.title, { color: textColor }]}
-        >
-          {title}
-        </Text>
+        />
         <Text style={[styles.duration, { color: textColor }]}>{youTubeLatest.duration}</Text>
       </View>
     </Pressable>

@@ -5,7 +5,7 @@ export const articleStyles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginHorizontal: 12, marginVertical: 8 },
   /** The English body's pieces stand flush against the ads between them. */
   body: { fontSize: 16, lineHeight: 24, marginHorizontal: 12 },
-  myanmarBody: { fontSize: 16, lineHeight: 30, marginHorizontal: 12, marginVertical: 8 },
+  myanmarBody: { fontSize: 16, marginHorizontal: 12, marginVertical: 8 },
   /** Poems stand indented from the left. */
   poem: { paddingLeft: 32 },
 });

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { Colors } from '@/theme/colors';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { IconButton } from '@/ui/IconButton';
 import { FIXED_BAR_MAX_FONT_SCALE } from '@/ui/fixedBars';
 import { ArrowBackIcon, type IconProps } from '@/ui/icons';
@@ -31,14 +32,13 @@ export function TitleBar({ title, onBack, backIcon: BackIcon = ArrowBackIcon }: 
           onPress={onBack}
           style={styles.back}
         />
-        <Text
+        <AnyLanguageText
+          text={title}
           accessibilityRole="header"
           numberOfLines={1}
           maxFontSizeMultiplier={FIXED_BAR_MAX_FONT_SCALE}
           style={styles.title}
-        >
-          {title}
-        </Text>
+        />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RankModel } from '@/cloud/records/RankModel';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 
 export interface RankingLevelDialogProps {
   readonly visible: boolean;
@@ -36,7 +37,10 @@ export function RankingLevelDialog({ visible, sortedRanks, onClose }: RankingLev
           <ScrollView style={styles.list}>
             {sortedRanks.map((band, index) => (
               <View key={`${index}-${band.rankName}`} style={styles.band}>
-                <Text style={[styles.bandName, { color: textColor }]}>{band.rankName.toUpperCase()}</Text>
+                <AnyLanguageText
+                  text={band.rankName.toUpperCase()}
+                  style={[styles.bandName, { color: textColor }]}
+                />
                 <Text style={[styles.bandRange, { color: textColor }]}>
                   {`Min ${band.minPoint} -> Max ${band.maxPoint}`}
                 </Text>

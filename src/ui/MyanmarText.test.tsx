@@ -5,7 +5,7 @@ import { NewsHolder2 } from '@/browsing/NewsHolder2';
 import { VideosHolder } from '@/browsing/VideosHolder';
 import { detailWidget } from '@/points/profile/labelValueRows';
 import { RankingLevelDialog } from '@/points/profile/RankingLevelDialog';
-import { renderWithApp } from '@/test-utils/renderWithApp';
+import { renderWithApp } from '@/testing/renderWithApp';
 
 import { AnyLanguageText } from './AnyLanguageText';
 import { MyanmarText } from './MyanmarText';

@@ -180,6 +180,17 @@ describe('start-up toasts', () => {
     expect(outcome.kind === 'failed' && outcome.reason).toMatch(reason);
   });
 
+  it('a connection check that gave up shows only its own toast and the offline reason', async () => {
+    const platform = createTestPlatform({ connectivity: new ScriptedConnectivity(20) });
+    await seedConfig(platform.store);
+
+    const outcome = await beginStartup(platform, createAppState()).outcome;
+
+    expect(platform.toasts.messages).toEqual(['Connecting To Server', CONNECT_FAILED_TOAST]);
+    expect(platform.closer.closeRequests).toBe(1);
+    expect(outcome).toEqual({ kind: 'failed', reason: expect.stringMatching(/server could not be reached/) });
+  });
+
   it('an empty device identifier shows only the permission failure', async () => {
     const platform = createTestPlatform({ deviceIdValue: '' });
     await seedConfig(platform.store);

@@ -1,6 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+
+import { FailedItemScreen } from './FailedItemScreen';
 import type { ItemRecords, ItemRoute, RootStackParamList } from './routes';
 import type { ItemScreenProps, ScreenComponents, StackScreenProps } from './screenRegistry';
 
@@ -36,7 +39,11 @@ export function itemPage<R extends ItemRoute>(
     useEffect(() => {
       if (!record) navigation.popTo('Home');
     }, [record, navigation]);
-    return record ? <Screen {...props} record={record} /> : null;
+    return record ? (
+      <ErrorBoundary part={`${route} screen`} frame={FailedItemScreen}>
+        <Screen {...props} record={record} />
+      </ErrorBoundary>
+    ) : null;
   }
   ItemPage.displayName = `ItemPage(${route})`;
   return ItemPage;

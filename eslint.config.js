@@ -11,9 +11,10 @@ const COLOUR_LITERAL = String.raw`/#[0-9a-fA-F]{3,8}\b|\b(rgb|rgba|hsl|hsla)\(|^
 // only tests open the doubles.
 const LAYERS = [
   'theme',
+  'icons',
   'zawgyi',
-  'ui',
   'platform',
+  'ui',
   'cloud',
   'state',
   'navigation',

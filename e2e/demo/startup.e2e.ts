@@ -1,5 +1,19 @@
 import { expect, test, waitForText } from '../fixtures';
 
+type Recorded = Window & { __toasts?: string[] };
+
+/** Keeps every text the toast region has shown, in `window.__toasts`. */
+function recordToasts() {
+  const seen: string[] = [];
+  (window as Recorded).__toasts = seen;
+  new MutationObserver(() => {
+    for (const region of document.querySelectorAll('[role="status"]')) {
+      const text = region.textContent ?? '';
+      if (text !== '' && seen.at(-1) !== text) seen.push(text);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 test('start-up reaches the home screen', async ({ page, shot }) => {
   await page.goto('/');
   await waitForText(page, 'Successfully Connected');
@@ -21,9 +35,19 @@ test('missing settings end in the retry screen', async ({ page, shot }) => {
 });
 
 test('offline start-up reports the failed connection', async ({ page, shot }) => {
+  await page.addInitScript(recordToasts);
   await page.goto('/?scenario=offline');
   await waitForText(page, 'Failed to Connect', 20000);
   await shot('toast');
   await page.getByRole('button', { name: 'Retry' }).waitFor();
+  await page.getByText('server could not be reached', { exact: false }).waitFor();
+  // Toasts queued behind it would show as soon as it goes.
+  await page.getByText('Failed to Connect', { exact: false }).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(500);
+  const toasts = await page.evaluate(() => (window as Recorded).__toasts);
+  const connection = `only the connection toasts must show: ${JSON.stringify(toasts)}`;
+  expect(toasts?.length, connection).toBe(2);
+  expect(toasts?.[0], connection).toBe('Connecting To Server');
+  expect(toasts?.[1], connection).toMatch(/^Failed to Connect/);
   await shot('retry');
 });

@@ -5,7 +5,7 @@ import { createTestPlatform, TEST_DEVICE_ID } from '@/testing/createTestPlatform
 import { RecordingCloser, ScriptedConnectivity } from '@/testing/recorders';
 import { configFixture, seedConfig } from '@/testing/configFixture';
 
-import { ConnectionAbandonedError, conStatus, initialize } from './startup';
+import { CONNECT_FAILED_TOAST, ConnectionAbandonedError, conStatus, initialize } from './startup';
 import { beginStartup } from './startupOutcome';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -185,6 +185,17 @@ describe('start-up toasts', () => {
     await seedConfig(platform.store, edit(configFixture()));
     const outcome = await beginStartup(platform, createAppState()).outcome;
     expect(outcome.kind === 'failed' && outcome.reason).toMatch(reason);
+  });
+
+  it('a connection check that gave up shows only its own toast and the offline reason', async () => {
+    const platform = createTestPlatform({ connectivity: new ScriptedConnectivity(20) });
+    await seedConfig(platform.store);
+
+    const outcome = await beginStartup(platform, createAppState()).outcome;
+
+    expect(platform.toasts.messages).toEqual(['Connecting To Server', CONNECT_FAILED_TOAST]);
+    expect(platform.closer.closeRequests).toBe(1);
+    expect(outcome).toEqual({ kind: 'failed', reason: expect.stringMatching(/server could not be reached/) });
   });
 
   it('an empty device identifier shows only the permission failure', async () => {

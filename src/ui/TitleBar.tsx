@@ -7,7 +7,7 @@ import { Colors } from '@/theme/colors';
 import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { IconButton } from '@/ui/IconButton';
 import { FIXED_BAR_MAX_FONT_SCALE } from '@/ui/fixedBars';
-import { ArrowBackIcon, type IconProps } from '@/ui/icons';
+import { ArrowBackIcon, type IconProps } from '@/icons';
 
 export interface TitleBarProps {
   readonly title: string;

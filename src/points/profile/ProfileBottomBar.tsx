@@ -5,7 +5,7 @@ import { useSettings } from '@/state/SharedValues';
 import { usePlatform } from '@/platform/PlatformContext';
 import { Colors } from '@/theme/colors';
 import { IconButton, type IconButtonProps } from '@/ui/IconButton';
-import { FacebookIcon, InfoIcon, MailIcon, YouTubeLogo } from '@/ui/icons';
+import { FacebookIcon, InfoIcon, MailIcon, YouTubeLogo } from '@/icons';
 
 import { checkWebUrl, mailtoOf, openChecked } from '../safeUrls';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
-import { ErrorIcon } from '@/ui/icons';
+import { ErrorIcon } from '@/icons';
 
 import { youTubeErrorMessage, type YouTubeErrorCode } from './youTubeErrors';
 

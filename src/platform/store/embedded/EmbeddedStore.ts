@@ -1,3 +1,5 @@
+import { pathProblem } from '../../../cloud/documentIds';
+
 import { StoreError } from '../StoreError';
 import type {
   DocumentData,
@@ -46,11 +48,8 @@ interface Watch {
 const READS: ReadonlySet<StoreOperation> = new Set(['getDocument', 'getDocuments']);
 
 function checkPath(collection: string, id?: string): void {
-  for (const segment of id === undefined ? [collection] : [collection, id]) {
-    if (segment === '' || segment.includes('/') || segment === '.' || segment === '..') {
-      throw new StoreError('invalid-argument', `Invalid document path segment "${segment}"`);
-    }
-  }
+  const problem = pathProblem(...(id === undefined ? [collection] : [collection, id]));
+  if (problem !== undefined) throw new StoreError('invalid-argument', problem);
 }
 
 const toStored = (id: string, docs: readonly ExistingDocument[]): StoredDocument => ({

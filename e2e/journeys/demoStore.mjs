@@ -16,7 +16,20 @@ const SPOILED_STORES = [
   '{"version":1,"collections":{"setting":{"Aa0Phr4FDDrHefmZIaZb":null}}}',
   '{"version":1,"collections":{"rank":{"r1":{"maxPoint":[1]}}}}',
   '{"version":1,"collections":{"news_v2":{"news-01":{"uploadDate":{"timestamp":"soon"}}}}}',
+  '{"version":1,"collections":{"..":{"r1":{"maxPoint":1}}}}',
+  '{"version":1,"collections":{"rank":{".":{"maxPoint":1}}}}',
 ];
+
+const READABLE_NEWS = JSON.stringify({
+  imageUrl: 'https://example.com/n1.png',
+  title: 'Saved under a dot',
+  titlemm: 'Saved under a dot',
+  uploadedDate: { timestamp: [1700000000, 0] },
+  description: 'It rained.',
+  descriptionmm: 'It rained.',
+  authorBy: 'Editor',
+  viewCount: 3,
+});
 
 // Entries that parse but that the app could not read as its records (settings first: they stop a start-up).
 const SPOILED_DOCUMENTS = [
@@ -24,6 +37,11 @@ const SPOILED_DOCUMENTS = [
   ['merovani.demo.default.doc/setting/Aa0Phr4FDDrHefmZIaZb', 'null'],
   ['merovani.demo.default.doc/rank/r1', '{"rankName":null,"minPoint":"0","maxPoint":9}'],
   ['merovani.demo.default.doc/news_v2/news-25', '{"title":7,"viewCount":null}'],
+  // Paths the store would refuse, a readable document among them, and a seeding time past the year 9999.
+  ['merovani.demo.default.doc/../x', '{"a":1}'],
+  ['merovani.demo.default.doc/news_v2/.', READABLE_NEWS],
+  ['merovani.demo.default.doc/__x__/y', '{"a":1}'],
+  ['merovani.demo.default.seededAt', '999999999999999'],
 ];
 
 async function waitForHome(page) {

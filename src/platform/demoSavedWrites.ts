@@ -1,6 +1,7 @@
 import { convertAsRead } from '@/cloud/collectionReaders';
+import { pathProblem } from '@/cloud/documentIds';
 
-import type { DocumentData } from './store/types';
+import { Timestamp, type DocumentData } from './store/types';
 import {
   deserializeCollections,
   deserializeDocument,
@@ -56,8 +57,11 @@ export class DemoSavedWrites {
     const key = `${this.prefix}seededAt`;
     const text = this.storage.getItem(key);
     if (text !== null) {
-      if (/^\d{1,15}$/.test(text)) return Number(text);
-      this.setAside(key, text, 'not a time');
+      // Content is dated back from it, so it must leave room for dates Firestore keeps.
+      if (/^\d{1,15}$/.test(text) && Timestamp.fromMillis(Number(text)).isInFirestoreRange()) {
+        return Number(text);
+      }
+      this.setAside(key, text, 'not a time within the years 1970 to 9999');
     }
     this.write(key, String(nowMs));
     return nowMs;
@@ -90,8 +94,14 @@ export class DemoSavedWrites {
   }
 
   private read(key: string, text: string | null): SavedWrite | null {
-    const [collection, id, ...rest] = key.slice(this.documentPrefix.length).split('/');
-    if (text === null || !collection || !id || rest.length > 0) return null;
+    if (text === null) return null;
+    const [collection = '', id = '', ...rest] = key.slice(this.documentPrefix.length).split('/');
+    // A path the store would refuse is set aside here, not left to stop the store's restore.
+    const problem = rest.length > 0 ? 'not a collection and a document id' : pathProblem(collection, id);
+    if (problem !== undefined) {
+      this.setAside(key, text, problem);
+      return null;
+    }
     try {
       const parsed: unknown = JSON.parse(text);
       const data = parsed === null ? undefined : deserializeDocument(parsed);

@@ -234,6 +234,9 @@ describe('the demo store', () => {
     ${'a timestamp of text'}          | ${'{"version":1,"collections":{"rank":{"r1":{"at":{"timestamp":"now"}}}}}'}
     ${'a timestamp out of its range'} | ${'{"version":1,"collections":{"rank":{"r1":{"at":{"timestamp":[1.5,2e9]}}}}}'}
     ${'an empty field name'}          | ${'{"version":1,"collections":{"rank":{"r1":{"":1}}}}'}
+    ${'a collection named ..'}        | ${'{"version":1,"collections":{"..":{"r1":{"maxPoint":1}}}}'}
+    ${'a document named .'}           | ${'{"version":1,"collections":{"rank":{".":{"maxPoint":1}}}}'}
+    ${'a collection named __proto__'} | ${'{"version":1,"collections":{"__proto__":{"x":{"a":1}}}}'}
   `('a whole saved store that is $shape is set aside and the demo starts seeded', async ({ saved }) => {
     const site = new SiteStorage();
     const { storage } = site.tab();
@@ -268,6 +271,13 @@ describe('the demo store', () => {
     ${'a bad value'}         | ${`${DOC_PREFIX}rank/r1`}           | ${'{"maxPoint":{"timestamp":[1]}}'}
     ${'a time that is none'} | ${'merovani.demo.default.seededAt'} | ${'yesterday'}
     ${'an empty time'}       | ${'merovani.demo.default.seededAt'} | ${''}
+    ${'a time after 9999'}   | ${'merovani.demo.default.seededAt'} | ${'999999999999999'}
+    ${'a .. collection'}     | ${`${DOC_PREFIX}../x`}              | ${'{"a":1}'}
+    ${'a . collection'}      | ${`${DOC_PREFIX}./x`}               | ${'{"a":1}'}
+    ${'a .. document'}       | ${`${DOC_PREFIX}notes/..`}          | ${'{"a":1}'}
+    ${'a reserved name'}     | ${`${DOC_PREFIX}__x__/y`}           | ${'{"a":1}'}
+    ${'a path too deep'}     | ${`${DOC_PREFIX}rank/r1/x/y`}       | ${'{"a":1}'}
+    ${'a path too short'}    | ${`${DOC_PREFIX}rank`}              | ${'{"a":1}'}
   `('a saved entry that is $shape is set aside', async ({ key, saved }) => {
     const site = new SiteStorage();
     const { storage } = site.tab();
@@ -323,6 +333,24 @@ describe('the demo store', () => {
       expect(log.lines.join('\n')).toContain(key);
       const platform = createTestPlatform({ store: demo.store });
       await expect(initialize(platform, createAppState())).resolves.toMatchObject({ point: 0 });
+    });
+
+    it.each(['.', '..'])('sets aside a readable news item saved under the id %j', async (id) => {
+      const site = new SiteStorage();
+      const { storage } = site.tab();
+      const key = `${DOC_PREFIX}news_v2/${id}`;
+      const saved = JSON.stringify({ ...NEWS, uploadedDate: { timestamp: [1700000000, 0] } });
+      site.values.set(key, saved);
+      const log = new RecordingLog();
+      const demo = await open(storage, log, withReadableNews);
+
+      const platform = createTestPlatform({ store: demo.store });
+      await expect(initialize(platform, createAppState())).resolves.toMatchObject({ point: 0 });
+      const news = await demo.store.getDocuments({ collection: 'news_v2' });
+      expect(news.map((doc) => doc.id)).toEqual(['n1']);
+      expect(site.values.get(`${ASIDE_PREFIX}${key}`)).toBe(saved);
+      expect(site.values.has(key)).toBe(false);
+      expect(log.lines.join('\n')).toContain(key);
     });
 
     it('sets aside such a document of a store saved whole by an earlier build', async () => {

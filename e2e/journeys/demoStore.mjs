@@ -1,4 +1,6 @@
-import { expectTrue } from '../harness.mjs';
+import { join } from 'node:path';
+
+import { ARTIFACTS, expectTrue } from '../harness.mjs';
 
 const WHOLE_STORE_KEY = 'merovani.demo.store.default';
 const ASIDE_PREFIX = 'merovani.demo.unreadable.';
@@ -59,6 +61,31 @@ async function creditFromNews(page) {
   await closeAd.click();
   await page.getByText('News Detail').waitFor();
   return Date.now();
+}
+
+/** Taps the first news card and waits for its ad, not closing it. */
+async function openAd(page) {
+  await page.waitForTimeout(1500);
+  await page.getByTestId('news-card').first().click();
+  await page.getByRole('button', { name: 'Close ad' }).waitFor({ timeout: 30000 });
+}
+
+/** Closes the open ad at the wall-clock time `at`, so that tabs given one time close theirs together. */
+async function closeAdAt(page, at) {
+  await page.evaluate(
+    (when) =>
+      new Promise((resolve) => {
+        setTimeout(
+          () => {
+            document.querySelector('[aria-label="Close ad"]').click();
+            resolve();
+          },
+          Math.max(0, when - Date.now()),
+        );
+      }),
+    at,
+  );
+  await page.getByText('News Detail').waitFor();
 }
 
 async function backToHome(page, creditedAt) {
@@ -131,6 +158,31 @@ export const journeys = [
       await tabC.goto(`${baseUrl}/`);
       await waitForHome(tabC);
       await expectTotal(tabC, 3);
+    },
+  },
+  {
+    name: 'demo store: two tabs closing their ads at the same moment, five times each, add 10',
+    async run({ page: tabA, baseUrl, shot }) {
+      const tabB = await tabA.context().newPage();
+      const tabs = [tabA, tabB];
+      for (const tab of tabs) {
+        await tab.goto(`${baseUrl}/`);
+        await waitForHome(tab);
+      }
+      for (let round = 0; round < 5; round += 1) {
+        await Promise.all(tabs.map(openAd));
+        const at = Date.now() + 300;
+        await Promise.all(tabs.map((tab) => closeAdAt(tab, at)));
+        await Promise.all(tabs.map((tab) => backToHome(tab, at)));
+      }
+      await expectTotal(tabA, 10);
+      await shot('tab-a-profile');
+      await expectTotal(tabB, 10);
+      await tabB.screenshot({ path: join(ARTIFACTS, 'demo-store-two-tabs-tab-b-profile.png') });
+      const tabC = await tabA.context().newPage();
+      await tabC.goto(`${baseUrl}/`);
+      await waitForHome(tabC);
+      await expectTotal(tabC, 10);
     },
   },
   {

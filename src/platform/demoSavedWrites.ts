@@ -80,17 +80,30 @@ export class DemoSavedWrites {
     return writes;
   }
 
-  /** Another tab's write to a saved entry (a storage event), or null when it is none of ours. */
-  readChange(key: string | null, text: string | null): SavedWrite | null {
-    if (key === null || text === null || !key.startsWith(this.documentPrefix)) return null;
+  /** The entry `text` (another tab's write, say) as a saved write, or null when it is none of ours. */
+  readChange(key: string, text: string | null): SavedWrite | null {
+    if (text === null || !this.isDocumentKey(key)) return null;
     return this.read(key, text);
   }
 
-  save(collection: string, id: string, data: DocumentData | undefined): void {
-    this.write(
-      `${this.documentPrefix}${collection}/${id}`,
-      JSON.stringify(data === undefined ? null : serializeDocument(data)),
-    );
+  isDocumentKey(key: string): boolean {
+    return key.startsWith(this.documentPrefix);
+  }
+
+  keyOf(collection: string, id: string): string {
+    return `${this.documentPrefix}${collection}/${id}`;
+  }
+
+  /** What the entry holds as this tab's storage reads it now. */
+  textOf(key: string): string | null {
+    return this.storage.getItem(key);
+  }
+
+  /** Saves the document's entry and returns the text saved. */
+  save(collection: string, id: string, data: DocumentData | undefined): string {
+    const text = JSON.stringify(data === undefined ? null : serializeDocument(data));
+    this.write(this.keyOf(collection, id), text);
+    return text;
   }
 
   private read(key: string, text: string | null): SavedWrite | null {

@@ -2,12 +2,18 @@ import { createAppState } from '@/app/AppState';
 import { initialize } from '@/app/startup';
 import type { ContentSet } from '@/cloud/contentSet';
 import { pointRecordId } from '@/cloud/PointDatabase';
+import { IDBFactory } from 'fake-indexeddb';
+import { deserialize, serialize } from 'node:v8';
 import { configFixture } from '@/test-utils/configFixture';
 
+import type { Databases } from './crossTabWrites';
 import { followPage, openDemoStore, readDemoOptions, type DemoPage, type DemoStorage } from './demoStore';
 import { Timestamp } from './store/types';
 import { createTestPlatform, TEST_DEVICE_ID } from './testing/createTestPlatform';
 import { RecordingLog } from './testing/recorders';
+
+// jsdom leaves out structuredClone, which IndexedDB copies values with; Node's serializer is the same algorithm.
+globalThis.structuredClone ??= <T>(value: T): T => deserialize(serialize(value)) as T;
 
 const SEEDED_AT = 1_700_000_000_000;
 const DOC_PREFIX = 'merovani.demo.default.doc/';
@@ -15,39 +21,59 @@ const WHOLE_STORE_KEY = 'merovani.demo.store.default';
 const ASIDE_PREFIX = 'merovani.demo.unreadable.';
 const SETTING_ID = 'Aa0Phr4FDDrHefmZIaZb';
 
-/** localStorage as the tabs of one site share it: a write in one tab is a storage event in the others. */
+/**
+ * localStorage as the tabs of one site share it: a write in one tab is a storage event in the others,
+ * at once, or a moment later (`events late`, as browsers send them); with `copies late`, a browser with a
+ * process per tab, each tab reads a copy of its own that takes in another tab's write only with the event.
+ */
+type Lag = 'none' | 'events late' | 'copies late';
+
 class SiteStorage {
   readonly values = new Map<string, string>();
-  readonly tabs: { storage: DemoStorage; page: FakePage }[] = [];
+  readonly tabs: { storage: DemoStorage; page: FakePage; view: Map<string, string> }[] = [];
+
+  constructor(private readonly lag: Lag = 'none') {}
 
   tab(): { storage: DemoStorage; page: FakePage } {
     const site = this;
     const page = new FakePage();
+    const view = this.lag === 'copies late' ? new Map(this.values) : this.values;
     const storage: DemoStorage & { full: boolean } = {
       full: false,
       get length() {
-        return site.values.size;
+        return view.size;
       },
-      key: (index) => Array.from(site.values.keys())[index] ?? null,
-      getItem: (key) => site.values.get(key) ?? null,
+      key: (index) => Array.from(view.keys())[index] ?? null,
+      getItem: (key) => view.get(key) ?? null,
       setItem(key, value) {
         if (this.full)
           throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+        view.set(key, value);
         site.values.set(key, value);
         site.tell(storage, key, value);
       },
       removeItem(key) {
+        view.delete(key);
         site.values.delete(key);
         site.tell(storage, key, null);
       },
     };
-    this.tabs.push({ storage, page });
+    this.tabs.push({ storage, page, view });
     return { storage, page };
   }
 
   private tell(from: DemoStorage, key: string, newValue: string | null): void {
     for (const tab of this.tabs) {
-      if (tab.storage !== from) tab.page.fire('storage', { key, newValue, storageArea: tab.storage });
+      if (tab.storage === from) continue;
+      const deliver = () => {
+        if (tab.view !== this.values) {
+          if (newValue === null) tab.view.delete(key);
+          else tab.view.set(key, newValue);
+        }
+        tab.page.fire('storage', { key, newValue, storageArea: tab.storage });
+      };
+      if (this.lag === 'none') deliver();
+      else setTimeout(deliver, 0);
     }
   }
 }
@@ -387,7 +413,7 @@ describe('the demo store', () => {
 });
 
 describe('the demo store in two tabs of one site', () => {
-  async function openTab(site: SiteStorage, latency = '') {
+  async function openTab(site: SiteStorage, latency = '', databases: Databases | null = null) {
     const { storage, page } = site.tab();
     const demo = await openDemoStore(
       readDemoOptions(latency),
@@ -395,6 +421,7 @@ describe('the demo store in two tabs of one site', () => {
       storage,
       new RecordingLog(),
       SEEDED_AT,
+      databases,
     );
     followPage(page, demo, storage);
     return { ...demo, page };
@@ -415,6 +442,54 @@ describe('the demo store in two tabs of one site', () => {
     expect(await maxPointOf(await openTab(site))).toBe(12);
   });
 
+  describe('writing at the same moment', () => {
+    async function openTabOf(site: SiteStorage, databases: IDBFactory | null) {
+      const { storage, page } = site.tab();
+      const demo = await openDemoStore(options, seeded, storage, new RecordingLog(), SEEDED_AT, databases);
+      followPage(page, demo, storage);
+      return demo;
+    }
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    it.each`
+      browser                                              | storage          | databases
+      ${'each tab reading its own copy, with IndexedDB'}   | ${'copies late'} | ${() => new IDBFactory()}
+      ${'the tabs reading one storage, with IndexedDB'}    | ${'events late'} | ${() => new IDBFactory()}
+      ${'the tabs reading one storage, without IndexedDB'} | ${'events late'} | ${() => null}
+    `(
+      'two tabs raising one total five times each add 10 ($browser)',
+      async ({ storage, databases }: { storage: Lag; databases: () => IDBFactory | null }) => {
+        const site = new SiteStorage(storage);
+        const shared = databases();
+        const a = await openTabOf(site, shared);
+        const b = await openTabOf(site, shared);
+        const seenInB: unknown[] = [];
+        b.store.onDocument('rank', 'r1', (doc) => seenInB.push(doc.data?.maxPoint), fail);
+        for (let round = 0; round < 5; round += 1) {
+          await Promise.all([a, b].map((tab) => tab.store.increment('rank', 'r1', 'maxPoint', 1)));
+        }
+        await settle();
+
+        expect(await maxPointOf(a)).toBe(19);
+        expect(await maxPointOf(b)).toBe(19);
+        expect(seenInB.at(-1)).toBe(19);
+        expect(await maxPointOf(await openTabOf(site, shared))).toBe(19);
+      },
+    );
+  });
+
+  /** An IndexedDB that opens, but whose reads never answer: a turn that is slow to come. */
+  const turnNeverComes: Databases = {
+    open() {
+      const store = { get: () => ({}), put: () => undefined };
+      const database = { transaction: () => ({ objectStore: () => store, commit: () => undefined }) };
+      const request = { result: database } as unknown as IDBOpenDBRequest;
+      void Promise.resolve().then(() => request.onsuccess?.(new Event('success')));
+      return request;
+    },
+    deleteDatabase: () => ({}) as IDBOpenDBRequest,
+  };
+
   it('saves a write still under way when its page is hidden', async () => {
     jest.useFakeTimers();
     try {
@@ -433,6 +508,20 @@ describe('the demo store in two tabs of one site', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('saves a write waiting for its turn when its page is hidden', async () => {
+    const site = new SiteStorage();
+    const tab = await openTab(site, '', turnNeverComes);
+    await maxPointOf(tab);
+    const credit = tab.store.increment('rank', 'r1', 'maxPoint', 1);
+    await flush();
+    expect(site.values.has(`${DOC_PREFIX}rank/r1`)).toBe(false);
+
+    tab.page.hide();
+    const outcome = await Promise.race([credit.then(() => 'saved'), flush().then(() => 'still waiting')]);
+    expect(outcome).toBe('saved');
+    expect(JSON.parse(site.values.get(`${DOC_PREFIX}rank/r1`) ?? 'null')).toMatchObject({ maxPoint: 10 });
   });
 });
 

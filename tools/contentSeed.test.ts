@@ -47,10 +47,13 @@ describe('seeding an export with an id that cannot be written', () => {
     const content = fixture();
     content.get('adsvalkorin')?.delete('noIos');
     content.get('news_v2')?.delete('n2');
-    const set: ContentSet = Object.fromEntries(
-      [...content].map(([name, docs]) => [name, Object.fromEntries(docs)]),
+    const news = content.get('news_v2')?.get('n1') ?? {};
+    // Built with Object.fromEntries: an object literal's computed "__proto__" key may compile to an assignment.
+    const docs = new Map([...(content.get(collection) ?? []), [id, news]]);
+    const collections = [...content].filter(([name]) => name !== collection);
+    return Object.fromEntries(
+      [...collections, [collection, docs] as const].map(([name, byId]) => [name, Object.fromEntries(byId)]),
     );
-    return { ...set, [collection]: { ...set[collection], [id]: content.get('news_v2')?.get('n1') ?? {} } };
   }
 
   it.each`

@@ -136,13 +136,19 @@ export class CrossTabWrites implements SharedWrites {
   follow(key: string | null): void {
     if (key === null || !this.saved.isDocumentKey(key)) return;
     void this.database.then((database) => {
-      if (database === null) {
+      let read: IDBRequest<unknown> | undefined;
+      try {
+        read = database?.transaction(DOCUMENTS, 'readonly').objectStore(DOCUMENTS).get(key);
+      } catch {
+        // A connection closed for another tab's reset: the entry as this tab reads it will do.
+      }
+      if (read === undefined) {
         this.takeIn(key, this.saved.textOf(key));
         return;
       }
-      const read = database.transaction(DOCUMENTS, 'readonly').objectStore(DOCUMENTS).get(key);
-      read.onsuccess = () =>
-        this.takeIn(key, typeof read.result === 'string' ? read.result : this.saved.textOf(key));
+      const answer = read;
+      answer.onsuccess = () =>
+        this.takeIn(key, typeof answer.result === 'string' ? answer.result : this.saved.textOf(key));
     });
   }
 

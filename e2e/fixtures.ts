@@ -10,8 +10,8 @@ export { expect };
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
 type JourneyFixtures = {
-  /** Saves what the page shows now as `<journey>-<n>-<name>.png`. */
-  shot: (name: string) => Promise<void>;
+  /** Saves what the page (or another of the journey's, `on`) shows now as `<journey>-<n>-<name>.png`. */
+  shot: (name: string, on?: Page) => Promise<void>;
   failOnPageErrors: void;
 };
 
@@ -31,9 +31,9 @@ export const test = base.extend<JourneyFixtures>({
     mkdirSync(ARTIFACTS, { recursive: true });
     const prefix = testInfo.title.replace(/[^a-z0-9]+/gi, '-');
     let shots = 0;
-    const shot = async (name: string) => {
+    const shot = async (name: string, on = page) => {
       shots += 1;
-      await page.screenshot({
+      await on.screenshot({
         path: join(ARTIFACTS, `${prefix}-${String(shots).padStart(2, '0')}-${name}.png`),
       });
     };

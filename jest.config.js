@@ -3,7 +3,7 @@
 // the DOM: there `*.test.tsx` would test react-native-web, not the app, so the web project runs the logic
 // suites (`*.test.ts`) and the DOM suites of the web files (`*.web.test.tsx`).
 const shared = {
-  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/bench', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/bench', '<rootDir>/scripts', '<rootDir>/console'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

@@ -1,5 +1,6 @@
 // The console on the emulators for its journeys: an Auth emulator of its own, an editor and a reader
 // account, and a console build served on a free port.
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
@@ -12,7 +13,23 @@ import { serveStatic } from '../../scripts/static-server.mjs';
 import { createEditor } from '../../tools/editorClaims.mjs';
 import { emulatorBuildSettings } from '../firestore/emulatorProject.mjs';
 
-const OUTPUT_DIR = join(import.meta.dirname, '..', '..', 'dist-console-test');
+const ROOT = join(import.meta.dirname, '..', '..');
+const OUTPUT_DIR = join(ROOT, 'dist-console-test');
+
+function runEditorsTool(args, env) {
+  return new Promise((resolve, reject) => {
+    const tool = spawn(process.execPath, [join(ROOT, 'tools/editors.mjs'), ...args], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
+    let output = '';
+    tool.stdout.on('data', (chunk) => (output += chunk));
+    tool.stderr.on('data', (chunk) => (output += chunk));
+    tool.once('error', reject);
+    tool.once('exit', (status) => resolve({ status, output }));
+  });
+}
 
 export async function startEditorConsole(firestoreHost, projectId) {
   const auth = await startAuthEmulator({ projectId });
@@ -39,6 +56,9 @@ export async function startEditorConsole(firestoreHost, projectId) {
       url: `http://127.0.0.1:${server.address().port}`,
       editor,
       reader,
+      /** Runs `npm run editors` with these arguments against this Auth emulator. */
+      editors: (...args) =>
+        runEditorsTool(args, { FIREBASE_AUTH_EMULATOR_HOST: auth.host, FIREBASE_PROJECT_ID: projectId }),
       async stop() {
         server.close();
         await auth.stop();

@@ -140,4 +140,25 @@ export const journeys = [
       await shot('not-an-editor');
     },
   },
+  {
+    name: 'console: npm run editors grants the claim, and revokes it',
+    async run({ page, editorConsole }) {
+      const { reader } = editorConsole;
+      const granted = await editorConsole.editors('grant', reader.email);
+      expectTrue(granted.status === 0, `grant failed: ${granted.output}`);
+      await signIn(page, editorConsole, reader);
+      await page.getByRole('button', { name: 'Publish news' }).waitFor();
+      await page.getByRole('button', { name: 'Sign out' }).click();
+
+      const revoked = await editorConsole.editors('revoke', reader.email);
+      expectTrue(revoked.status === 0, `revoke failed: ${revoked.output}`);
+      await page.getByLabel('Email').fill(reader.email);
+      await page.getByLabel('Password').fill(reader.password);
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await waitForText(page, 'is signed in but is not an editor');
+
+      const unknown = await editorConsole.editors('grant', 'nobody@merovani.test');
+      expectTrue(unknown.status === 1 && unknown.output.includes('No account has the email'), unknown.output);
+    },
+  },
 ].map((journey) => ({ ...journey, needsConsole: true }));

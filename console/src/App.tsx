@@ -2,6 +2,8 @@ import { onAuthStateChanged, signOut, type User } from 'firebase/auth';
 import { useEffect, useState } from 'react';
 
 import { ConfigEditor } from './ConfigEditor';
+import { ContentLists } from './ContentLists';
+import { Dashboard } from './Dashboard';
 import { NewsForm } from './NewsForm';
 import type { Project } from './project';
 import { SignIn } from './SignIn';
@@ -13,7 +15,14 @@ type Session =
   | { readonly kind: 'not-editor'; readonly email: string }
   | { readonly kind: 'editor'; readonly email: string };
 
-type Page = 'news' | 'configuration';
+type Page = 'news' | 'content' | 'dashboard' | 'configuration';
+
+const PAGES: readonly { page: Page; label: string }[] = [
+  { page: 'news', label: 'Publish news' },
+  { page: 'content', label: 'Content' },
+  { page: 'dashboard', label: 'Dashboard' },
+  { page: 'configuration', label: 'Configuration' },
+];
 
 async function sessionOf(user: User | null): Promise<Session> {
   if (user === null) return { kind: 'signed-out' };
@@ -47,16 +56,12 @@ export function App({ project }: { readonly project: Project }) {
       <header className="bar">
         <h1>Merovani console</h1>
         <nav aria-label="Pages">
-          {session.kind === 'editor' && (
-            <>
-              <button aria-pressed={page === 'news'} onClick={() => setPage('news')}>
-                Publish news
+          {session.kind === 'editor' &&
+            PAGES.map(({ page: name, label }) => (
+              <button key={name} aria-pressed={page === name} onClick={() => setPage(name)}>
+                {label}
               </button>
-              <button aria-pressed={page === 'configuration'} onClick={() => setPage('configuration')}>
-                Configuration
-              </button>
-            </>
-          )}
+            ))}
         </nav>
         <button onClick={() => setTheme(other)}>{other === 'dark' ? 'Dark theme' : 'Light theme'}</button>
         {(session.kind === 'editor' || session.kind === 'not-editor') && (
@@ -76,6 +81,8 @@ export function App({ project }: { readonly project: Project }) {
           </p>
         )}
         {session.kind === 'editor' && page === 'news' && <NewsForm project={project} />}
+        {session.kind === 'editor' && page === 'content' && <ContentLists project={project} />}
+        {session.kind === 'editor' && page === 'dashboard' && <Dashboard project={project} />}
         {session.kind === 'editor' && page === 'configuration' && <ConfigEditor project={project} />}
       </main>
     </>

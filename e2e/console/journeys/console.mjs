@@ -141,6 +141,35 @@ export const journeys = [
     },
   },
   {
+    name: 'console: the content list is newest first with view counts, and the dashboard counts devices',
+    async run({ page, baseUrl, shot, editorConsole, project }) {
+      const readerPage = await page.context().newPage();
+      await readerPage.goto(`${baseUrl}/`);
+      await waitForText(readerPage, 'Successfully Connected', 20_000);
+      await readerPage.getByRole('tab', { name: 'NEWS' }).waitFor();
+      await signInAsEditor(page, editorConsole);
+
+      await page.getByRole('button', { name: 'Content' }).click();
+      const news = (await project.list('news_v2')).sort((a, b) =>
+        b.data.uploadedDate.localeCompare(a.data.uploadedDate),
+      );
+      const firstRow = page.locator('tbody tr').first();
+      await firstRow.filter({ hasText: news[0].data.title }).waitFor();
+      expectTrue(
+        (await firstRow.locator('td.number').textContent()) === String(news[0].data.viewCount),
+        'the row must show the view count',
+      );
+      // A page of 20 and one more to learn whether another page exists.
+      await waitForText(page, `This page cost ${Math.min(news.length, 21)} reads.`);
+      await shot('content');
+
+      await page.getByRole('button', { name: 'Dashboard' }).click();
+      const devices = (await project.list('point')).length;
+      await waitForText(page, `Devices: ${devices}. Points in all: 0.`);
+      await shot('dashboard');
+    },
+  },
+  {
     name: 'console: npm run editors grants the claim, and revokes it',
     async run({ page, editorConsole }) {
       const { reader } = editorConsole;

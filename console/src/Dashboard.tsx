@@ -93,8 +93,7 @@ export function Dashboard({ project }: { readonly project: Project }) {
     <section className="panel">
       <h2>Dashboard</h2>
       <p>
-        {figures.devices} devices hold {figures.points} points in all. These figures cost {figures.reads}{' '}
-        reads.
+        Devices: {figures.devices}. Points in all: {figures.points}. These figures cost {figures.reads} reads.
       </p>
       <h3>Devices by rank band</h3>
       <table>

@@ -31,7 +31,7 @@ export function SignIn({ auth }: { readonly auth: Auth }) {
   return (
     <form className="panel narrow" onSubmit={submit}>
       <h2>Sign in</h2>
-      <label>
+      <label className="field">
         Email
         <input
           type="email"
@@ -40,7 +40,7 @@ export function SignIn({ auth }: { readonly auth: Auth }) {
           onChange={(e) => setEmail(e.target.value)}
         />
       </label>
-      <label>
+      <label className="field">
         Password
         <input
           type="password"

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { ContentCollection } from '@/cloud/collections';
 import type { NewsModel3 } from '@/cloud/records/NewsModel3';
@@ -13,10 +13,17 @@ import { useShownText } from '@/zawgyi/useShownText';
 import { ArticleHeader } from './ArticleHeader';
 import { articleStyles } from './articleStyles';
 import { ReadingScreenFrame } from './ReadingScreenFrame';
-import { splitAtParagraphs } from './textPieces';
+import { splitAtParagraphs, type BodyPiece, type LinePart } from './textPieces';
 import { useItemScreen } from './useItemScreen';
 
 const MYANMAR_PIECE_LENGTH = 2000;
+
+const PART_MARGINS = StyleSheet.create<Record<LinePart, TextStyle>>({
+  whole: {},
+  start: { marginBottom: 0 },
+  middle: { marginTop: 0, marginBottom: 0 },
+  end: { marginTop: 0 },
+});
 
 export interface MyanmarArticleScreenProps {
   readonly record: NewsModel3;
@@ -48,8 +55,11 @@ export function MyanmarArticleScreen({
     () => [articleStyles.myanmarBody, indented && articleStyles.poem, { color: theme.text }],
     [indented, theme.text],
   );
+  // The pieces of one long paragraph meet with no space between, so it reads as one block.
   const renderPiece = useCallback(
-    (piece: string) => <MyanmarText style={bodyStyle}>{piece}</MyanmarText>,
+    ({ text: piece, part }: BodyPiece) => (
+      <MyanmarText style={[bodyStyle, PART_MARGINS[part]]}>{piece}</MyanmarText>
+    ),
     [bodyStyle],
   );
 

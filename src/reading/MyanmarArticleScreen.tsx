@@ -12,6 +12,7 @@ import { useShownText } from '@/zawgyi/useShownText';
 
 import { ArticleHeader } from './ArticleHeader';
 import { articleStyles } from './articleStyles';
+import { BodySpinner } from './BodySpinner';
 import { ReadingScreenFrame } from './ReadingScreenFrame';
 import { splitAtParagraphs, type BodyPiece, type LinePart } from './textPieces';
 import { useItemScreen } from './useItemScreen';
@@ -50,7 +51,10 @@ export function MyanmarArticleScreen({
   const body = useShownText(record.descriptionmm);
 
   // Whole, without ads, but built in runs of paragraphs as they near the screen.
-  const pieces = useMemo(() => splitAtParagraphs(body, MYANMAR_PIECE_LENGTH), [body]);
+  const pieces = useMemo(
+    () => (body === undefined ? [] : splitAtParagraphs(body, MYANMAR_PIECE_LENGTH)),
+    [body],
+  );
   const bodyStyle = useMemo(
     () => [articleStyles.myanmarBody, indented && articleStyles.poem, { color: theme.text }],
     [indented, theme.text],
@@ -86,6 +90,7 @@ export function MyanmarArticleScreen({
       }
       pieces={pieces}
       renderPiece={renderPiece}
+      foot={body === undefined ? <BodySpinner /> : undefined}
     />
   );
 }

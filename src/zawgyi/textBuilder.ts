@@ -9,17 +9,20 @@ const LONG_PIECE = 64;
 /** Code units turned into a string per call: well under any engine's limit on the arguments of a call. */
 const CHUNK = 8192;
 
+/**
+ * Shared by every builder, as making a typed array costs more than converting a short paragraph: a builder
+ * is used from its first append to its `toString` with no other builder in between.
+ */
+const units = new Uint16Array(CHUNK);
+
 export class TextBuilder {
   private readonly strings: string[] = [];
-  private readonly units = new Uint16Array(CHUNK);
   private length = 0;
 
   private flush() {
     if (this.length === 0) return;
     // `apply` takes the typed array as it is, where a spread would first copy it into arguments (5 times slower).
-    this.strings.push(
-      String.fromCharCode.apply(null, this.units.subarray(0, this.length) as unknown as number[]),
-    );
+    this.strings.push(String.fromCharCode.apply(null, units.subarray(0, this.length) as unknown as number[]));
     this.length = 0;
   }
 
@@ -32,7 +35,7 @@ export class TextBuilder {
     }
     for (let at = from; at < to; at += 1) {
       if (this.length === CHUNK) this.flush();
-      this.units[this.length++] = text.charCodeAt(at);
+      units[this.length++] = text.charCodeAt(at);
     }
   }
 

@@ -5,9 +5,9 @@
  * step where no rule matches moves one code unit on. Each phase reads the output of the one before.
  *
  * The package tries each rule at each position as a match of its own (about 130 per code unit). Here a search
- * for all of a phase's rules at once jumps to the next position where one matches (a few positions are tried
- * one by one first, where matches come close together); there only the rules that can begin with its two code
- * units are tried, in order: those of a fixed pattern code unit by code unit, the others by expression.
+ * for all of a phase's rules at once jumps to the next position where one matches; there only the rules that
+ * can begin with its two code units are tried, in order: those of a fixed pattern code unit by code unit, the
+ * others by expression.
  *
  * Time stays linear in the text. A rule that begins by repeating a class (`\u1031+...`) reads all of a run of
  * it before it can fail, so trying it again at each position of a long run would be quadratic; but once it
@@ -212,11 +212,10 @@ type Candidates = {
   readonly rules: readonly CompiledRule[];
   /** Those of them that begin with a run, so may be known to fail there. */
   readonly runRules: readonly CompiledRule[];
+  /** The index of the last of them; -1 when there are none. */
+  readonly highest: number;
   readonly alternations: Map<number, Alternation>;
 };
-
-/** Positions tried one by one where no rule matched before searching for the next match. */
-const NEAR = 4;
 
 /** Every code unit, and one more for the end of the text. */
 const UNITS_AND_END = 0x10001;
@@ -240,6 +239,8 @@ class CompiledPhase {
   };
   // Code units with the same candidates share their expressions.
   private readonly alternations = new Map<string, Alternation>();
+  private lastKey = Number.NaN;
+  private lastCandidates: Candidates | undefined;
   /**
    * Every rule of the steps after the first, finding where one matches. Searched from just after a position
    * where every rule failed, so a rule with a code unit of its run before has failed in that run already.
@@ -282,8 +283,10 @@ class CompiledPhase {
    * the end of the text).
    */
   private candidatesFor(unit: number, next: number, isFirstStep: boolean): Candidates {
-    const known = isFirstStep ? this.candidates.first : this.candidates.later;
     const key = unit * UNITS_AND_END + (Number.isNaN(next) ? UNITS_AND_END - 1 : next);
+    // Along a run the same two code units come again and again.
+    if (!isFirstStep && key === this.lastKey) return this.lastCandidates!;
+    const known = isFirstStep ? this.candidates.first : this.candidates.later;
     let candidates = known.get(key);
     if (candidates === undefined) {
       const rules = this.rules.filter(
@@ -293,8 +296,13 @@ class CompiledPhase {
           (second === undefined || second.canBeEmpty || canStartWith(second, next)),
       );
       const runRules = rules.filter(({ pattern }) => pattern.leadingRun !== undefined);
-      candidates = { rules, runRules, alternations: new Map() };
+      const highest = rules.at(-1)?.index ?? -1;
+      candidates = { rules, runRules, highest, alternations: new Map() };
       known.set(key, candidates);
+    }
+    if (!isFirstStep) {
+      this.lastKey = key;
+      this.lastCandidates = candidates;
     }
     return candidates;
   }
@@ -311,12 +319,12 @@ class CompiledPhase {
 
   /** The first rule from index `from` on that matches at `at`, leaving out those known to fail there. */
   private matchAt(text: string, at: number, from: number, isFirstStep: boolean, failures: KnownFailures) {
-    const { rules, runRules, alternations } = this.candidatesFor(
+    const { rules, runRules, highest, alternations } = this.candidatesFor(
       text.charCodeAt(at),
       text.charCodeAt(at + 1),
       isFirstStep,
     );
-    if (rules.length === 0) return undefined;
+    if (from > highest) return undefined;
     let knownToFail = 0;
     for (let bit = 0; bit < runRules.length; bit += 1) {
       const { index } = runRules[bit]!;
@@ -332,15 +340,6 @@ class CompiledPhase {
     return alternation.find(text, at, failures);
   }
 
-  /** The match at the first of the `NEAR` positions after `at` where a rule matches. */
-  private nearMatch(text: string, at: number, failures: KnownFailures) {
-    for (let near = at + 1; near <= at + NEAR && near < text.length; near += 1) {
-      const matched = this.matchAt(text, near, 0, false, failures);
-      if (matched !== undefined) return { at: near, matched };
-    }
-    return undefined;
-  }
-
   run(input: string): string {
     let text = input;
     let at = 0;
@@ -353,16 +352,10 @@ class CompiledPhase {
       let matched = this.matchAt(text, at, 0, isFirstStep, failures);
       if (matched === undefined) {
         isFirstStep = false;
-        // The next few positions are cheaper to try one by one than to search.
-        const near = this.nearMatch(text, at, failures);
-        if (near !== undefined) {
-          ({ at, matched } = near);
-        } else {
-          const next = this.nextMatchFrom(text, at + NEAR + 1);
-          if (next === undefined) break;
-          at = next;
-          continue;
-        }
+        const next = this.nextMatchFrom(text, at + 1);
+        if (next === undefined) break;
+        at = next;
+        continue;
       }
       output.append(text, kept, at);
       while (matched !== undefined) {

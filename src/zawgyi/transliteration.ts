@@ -352,10 +352,15 @@ class CompiledPhase {
       let matched = this.matchAt(text, at, 0, isFirstStep, failures);
       if (matched === undefined) {
         isFirstStep = false;
-        const next = this.nextMatchFrom(text, at + 1);
-        if (next === undefined) break;
-        at = next;
-        continue;
+        // Matches often come close together: the next position is cheaper to try than to search from.
+        matched = at + 1 < text.length ? this.matchAt(text, at + 1, 0, false, failures) : undefined;
+        if (matched === undefined) {
+          const next = this.nextMatchFrom(text, at + 2);
+          if (next === undefined) break;
+          at = next;
+          continue;
+        }
+        at += 1;
       }
       output.append(text, kept, at);
       while (matched !== undefined) {

@@ -58,6 +58,12 @@ type KnownFailures = number[];
 /** A rule's match: the rule, how long the match is, and what takes its place. */
 type Matched = { readonly rule: CompiledRule; readonly length: number; readonly replacement: string };
 
+/**
+ * A match given again by the same part for each match it finds, so that none is made per match: read at once,
+ * before the next match is looked for.
+ */
+type ReusedMatch = { rule: CompiledRule; length: number; replacement: string };
+
 const groupCount = (pattern: string) => new RegExp(`${pattern}|`).exec('')!.length - 1;
 
 function replacementPieces(rule: TransliterationRule, groups: number): Piece[] {
@@ -75,11 +81,13 @@ function replacementPieces(rule: TransliterationRule, groups: number): Piece[] {
 class FixedRule {
   /** The match, where the replacement names no group: the same every time. */
   private readonly literal: Matched | undefined;
+  private readonly reused: ReusedMatch;
 
   constructor(
     readonly rule: CompiledRule,
     private readonly fixed: FixedPattern,
   ) {
+    this.reused = { rule, length: fixed.sets.length, replacement: '' };
     this.literal = isLiteral(rule)
       ? { rule, length: fixed.sets.length, replacement: rule.replacement.join('') }
       : undefined;
@@ -96,7 +104,8 @@ class FixedRule {
     for (const piece of this.rule.replacement) {
       replacement += typeof piece === 'string' ? piece : text[at + groupOffsets[piece - 1]!];
     }
-    return { rule: this.rule, length: sets.length, replacement };
+    this.reused.replacement = replacement;
+    return this.reused;
   }
 }
 
@@ -115,17 +124,18 @@ const notedAsFailing = (
 /** A rule whose replacement names no group: its expression is tested, giving only where the match ends. */
 class LiteralRule {
   private readonly expression: RegExp;
-  private readonly replacement: string;
+  private readonly reused: ReusedMatch;
 
   constructor(private readonly rule: CompiledRule) {
     this.expression = new RegExp(rule.pattern.withoutGroups, 'y');
-    this.replacement = rule.replacement.join('');
+    this.reused = { rule, length: 0, replacement: rule.replacement.join('') };
   }
 
   matchAt(text: string, at: number, failures: KnownFailures): Matched | undefined {
     this.expression.lastIndex = at;
     if (this.expression.test(text)) {
-      return { rule: this.rule, length: this.expression.lastIndex - at, replacement: this.replacement };
+      this.reused.length = this.expression.lastIndex - at;
+      return this.reused;
     }
     notedAsFailing(this.rule, text, at, failures);
     return undefined;
@@ -134,6 +144,7 @@ class LiteralRule {
 
 /** Rules joined into one expression, each rule's match being one group, tried in their order. */
 class ExpressionRules {
+  private readonly reused: ReusedMatch;
   private readonly members: readonly Member[];
   private readonly expression: RegExp;
 
@@ -144,6 +155,7 @@ class ExpressionRules {
       group += 1 + rule.groups;
       return member;
     });
+    this.reused = { rule: rules[0]!, length: 0, replacement: '' };
     this.expression = new RegExp(rules.map(({ rule }) => `(${rule.pattern})`).join('|'), 'y');
   }
 
@@ -157,7 +169,10 @@ class ExpressionRules {
         for (const piece of member.replacement) {
           replacement += typeof piece === 'string' ? piece : (groups[member.group + piece] ?? '');
         }
-        return { rule: member, length: groups[0].length, replacement };
+        this.reused.rule = member;
+        this.reused.length = groups[0].length;
+        this.reused.replacement = replacement;
+        return this.reused;
       }
       notedAsFailing(member, text, at, failures);
     }

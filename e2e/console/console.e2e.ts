@@ -1,0 +1,198 @@
+// Journeys of the editors' console on the emulators, beside the reader web app on the same project.
+import type { Page } from '@playwright/test';
+
+import { type EditorConsole, expect, test, waitForText } from './site';
+
+const SETTINGS = { collection: 'setting', id: 'Aa0Phr4FDDrHefmZIaZb' };
+// A sentence typed in Zawgyi, escaped since a Unicode editor draws it broken, and its Unicode form.
+const ZAWGYI =
+  '\u1019\u102D\u102F\u1038\u1031\u101C\u101D\u101E \u1015\u100A\u102C\u101B\u103D\u1004\u1039\u1019\u103A\u102C\u1038\u1000 ' +
+  '\u1019\u108F\u1072\u1031\u101C\u1038\u1010\u103C\u1004\u1039';
+const UNICODE = 'မိုးလေဝသ ပညာရှင်များက မန္တလေးတွင်';
+
+type Account = EditorConsole['editor'];
+
+async function signIn(page: Page, site: EditorConsole, account: Account = site.editor) {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(site.url);
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+async function signInAsEditor(page: Page, site: EditorConsole) {
+  await signIn(page, site);
+  await page.getByRole('button', { name: 'Publish news' }).waitFor();
+}
+
+async function fillNews(page: Page, title: string) {
+  await page.getByLabel('Title (English)').fill(title);
+  await page.getByLabel('Title (Myanmar)').fill('မြန်မာ သတင်း');
+  await page.getByLabel('Body (English)').fill(`${title}: the body.`);
+  await page.getByLabel('Body (Myanmar)').fill(UNICODE);
+  await page.getByLabel('Author line').fill('Console journey');
+  await page.getByLabel('Picture address').fill('https://example.org/picture.png');
+}
+
+async function publish(page: Page) {
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
+  await waitForText(page, 'Published as news_v2/');
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Configuration' }).click();
+  await page.getByLabel('showAd').waitFor();
+}
+
+test('console: the demo editor publishes a news item and the reader app shows it on top, live', async ({
+  page,
+  shot,
+  editorConsole,
+  project,
+}) => {
+  const readerPage = await page.context().newPage();
+  await readerPage.goto('/');
+  await waitForText(readerPage, 'Successfully Connected', 20_000);
+  const firstCard = readerPage.getByTestId('news-card').first();
+  await firstCard.waitFor();
+
+  await signInAsEditor(page, editorConsole);
+  await shot('signed-in');
+  const title = `Published from the console at ${Date.now()}`;
+  await fillNews(page, title);
+  await publish(page);
+  await shot('published');
+
+  await readerPage.getByTestId('news-card').first().filter({ hasText: title }).waitFor({ timeout: 15_000 });
+  await shot('reader-shows-published-news', readerPage);
+  const stored = (await project.list('news_v2')).find((doc) => doc.data.title === title);
+  expect(stored, 'the news item must be in news_v2').toBeDefined();
+  expect(stored?.data.viewCount, 'a new item starts at 0 views').toBe(0);
+  const age = Date.now() - Date.parse(String(stored?.data.uploadedDate));
+  const serverTime = `the upload date must be the server's time, is ${stored?.data.uploadedDate}`;
+  expect(age, serverTime).toBeGreaterThanOrEqual(0);
+  expect(age, serverTime).toBeLessThan(60_000);
+});
+
+test('console: a Zawgyi paste is converted and saved as Unicode', async ({
+  page,
+  shot,
+  editorConsole,
+  project,
+}) => {
+  await signInAsEditor(page, editorConsole);
+  const title = `Zawgyi pasted at ${Date.now()}`;
+  await fillNews(page, title);
+  await page.getByLabel('Body (Myanmar)').fill(ZAWGYI);
+  await waitForText(page, 'Converted from Zawgyi to Unicode');
+  expect(
+    await page.getByLabel('Body (Myanmar)').inputValue(),
+    'the field must hold the Unicode form once converted',
+  ).toBe(UNICODE);
+  await shot('converted');
+  await publish(page);
+  const stored = (await project.list('news_v2')).find((doc) => doc.data.title === title);
+  expect(stored?.data.descriptionmm, 'the stored Myanmar body').toBe(UNICODE);
+});
+
+test('console: a settings value of the wrong type is refused with the converter message, nothing written', async ({
+  page,
+  shot,
+  editorConsole,
+  project,
+}) => {
+  const before = await project.get(SETTINGS.collection, SETTINGS.id);
+  await signInAsEditor(page, editorConsole);
+  await openSettings(page);
+  await page.getByLabel('showAd').fill('2.5');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await waitForText(
+    page,
+    'setting/Aa0Phr4FDDrHefmZIaZb: "showAd" wrong type (expected integer, found the number 2.5)',
+  );
+  await waitForText(page, 'Not saved: the app could not read this document.');
+  await shot('refused');
+  expect(
+    await project.get(SETTINGS.collection, SETTINGS.id),
+    'the settings document must be unchanged',
+  ).toEqual(before);
+});
+
+test('console: the settings document cannot be deleted', async ({ page, shot, editorConsole, project }) => {
+  await signInAsEditor(page, editorConsole);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Delete document' }).click();
+  await waitForText(page, 'Not deleted. Every start-up reads setting/Aa0Phr4FDDrHefmZIaZb');
+  await shot('not-deleted');
+  expect(
+    (await project.list(SETTINGS.collection)).map((doc) => doc.id),
+    'the settings document must still be there',
+  ).toContain(SETTINGS.id);
+});
+
+test('console: a signed-in user without the editor claim is told so', async ({
+  page,
+  shot,
+  editorConsole,
+}) => {
+  await signIn(page, editorConsole, editorConsole.reader);
+  await waitForText(page, 'is signed in but is not an editor');
+  expect(
+    await page.getByRole('button', { name: 'Publish news' }).count(),
+    'a non-editor must not be offered the forms',
+  ).toBe(0);
+  await shot('not-an-editor');
+});
+
+test('console: the content list is newest first with view counts, and the dashboard counts devices', async ({
+  page,
+  shot,
+  editorConsole,
+  project,
+}) => {
+  const readerPage = await page.context().newPage();
+  await readerPage.goto('/');
+  await waitForText(readerPage, 'Successfully Connected', 20_000);
+  await readerPage.getByRole('tab', { name: 'NEWS' }).waitFor();
+  await signInAsEditor(page, editorConsole);
+
+  await page.getByRole('button', { name: 'Content' }).click();
+  const news = (await project.list('news_v2')).sort((a, b) =>
+    String(b.data.uploadedDate).localeCompare(String(a.data.uploadedDate)),
+  );
+  const newest = news[0];
+  expect(newest, 'the seeded news').toBeDefined();
+  const firstRow = page.locator('tbody tr').first();
+  await firstRow.filter({ hasText: String(newest?.data.title) }).waitFor();
+  expect(await firstRow.locator('td.number').textContent(), 'the row must show the view count').toBe(
+    String(newest?.data.viewCount),
+  );
+  // A page of 20 and one more to learn whether another page exists.
+  await waitForText(page, `This page cost ${Math.min(news.length, 21)} reads.`);
+  await shot('content');
+
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  const devices = (await project.list('point')).length;
+  await waitForText(page, `Devices: ${devices}. Points in all: 0.`);
+  await shot('dashboard');
+});
+
+test('console: npm run editors grants the claim, and revokes it', async ({ page, editorConsole }) => {
+  const { reader } = editorConsole;
+  const granted = await editorConsole.editors('grant', reader.email);
+  expect(granted.status, `grant failed: ${granted.output}`).toBe(0);
+  await signIn(page, editorConsole, reader);
+  await page.getByRole('button', { name: 'Publish news' }).waitFor();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+
+  const revoked = await editorConsole.editors('revoke', reader.email);
+  expect(revoked.status, `revoke failed: ${revoked.output}`).toBe(0);
+  await page.getByLabel('Email').fill(reader.email);
+  await page.getByLabel('Password').fill(reader.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await waitForText(page, 'is signed in but is not an editor');
+
+  const unknown = await editorConsole.editors('grant', 'nobody@merovani.test');
+  expect(unknown.status, unknown.output).toBe(1);
+  expect(unknown.output, 'the tool must say the account is unknown').toContain('No account has the email');
+});

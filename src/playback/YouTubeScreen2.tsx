@@ -15,6 +15,7 @@ import { useGuardedBack } from '@/navigation/useGuardedBack';
 import { useItemScreen } from '@/reading/useItemScreen';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
+import { fontSizes } from '@/theme/typography';
 import { TitleBar } from '@/ui/TitleBar';
 
 /** Wider than the usual 16 / 9, so the ads below show more of themselves. */
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flexGrow: 1 },
   hidden: { display: 'none' },
-  videoTitle: { color: Colors.onVideo, fontSize: 16, fontWeight: '500' },
+  videoTitle: { color: Colors.onVideo, fontSize: fontSizes.md, fontWeight: '500' },
 });

@@ -7,7 +7,9 @@ const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 const COLOUR_LITERAL = String.raw`/#[0-9a-fA-F]{3,8}\b|\b(rgb|rgba|hsl|hsla)\(|^(white|black|red|green|blue|gray|grey)$/i`;
 // The style keys whose numbers come from the spacing and type scales in src/theme; zero (none) is not a step.
 const SCALED_KEY = String.raw`/^(padding|margin|gap$|rowGap$|columnGap$|fontSize$|lineHeight$)/`;
-const SCALED_NUMBER = `Property[key.name=${SCALED_KEY}] > :matches(Literal.value[raw=/^[0-9.]/]:not([value=0]), UnaryExpression.value)`;
+const SCALED_PROPERTY = `Property[key.name=${SCALED_KEY}]`;
+const NUMBER = String.raw`:matches(Literal[raw=/^[0-9.]/]:not([value=0]), UnaryExpression[operator='-'])`;
+const SCALED_NUMBER = `${SCALED_PROPERTY} > ${NUMBER}, ${SCALED_PROPERTY} > ConditionalExpression > ${NUMBER}`;
 
 // The app's layers, lowest first: a folder may import the folders below it, never one above it. The
 // demo harness and the test doubles sit beside the app: only the composition root opens the demo, and

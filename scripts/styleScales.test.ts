@@ -17,6 +17,7 @@ async function scaleFindings(filePath: string, source: string): Promise<number> 
   return messages.filter((m) => m.message === MESSAGE).length;
 }
 
+const SPACING = "import { spacing } from '@/theme/spacing';\n";
 const STYLES = "import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create";
 
 describe('the spacing and type scales', () => {
@@ -30,13 +31,15 @@ describe('the spacing and type scales', () => {
     ${'a line height'}         | ${`${STYLES}({ text: { lineHeight: 24 } });`}
     ${'an inline style'}       | ${'export const box = { style: { paddingVertical: 10 } };'}
     ${'a fraction of a pixel'} | ${`${STYLES}({ box: { paddingTop: 0.5 } });`}
+    ${'a number in a choice'}  | ${`${SPACING}export const box = (wide: boolean) => ({ padding: wide ? spacing.xl : 8 });`}
   `('lint refuses $what outside src/theme', async ({ source }) => {
     expect(await scaleFindings('src/browsing/planted.tsx', source)).toBe(1);
   });
 
   it.each`
     what                              | file                               | source
-    ${'a step of the scale'}          | ${'src/browsing/planted.tsx'}      | ${`import { spacing } from '@/theme/spacing';\n${STYLES}({ box: { padding: spacing.sm } });`}
+    ${'a step of the scale'}          | ${'src/browsing/planted.tsx'}      | ${`${SPACING}${STYLES}({ box: { padding: spacing.sm } });`}
+    ${'steps in a choice'}            | ${'src/browsing/planted.tsx'}      | ${`${SPACING}export const box = (wide: boolean) => ({ padding: wide ? spacing.xl : spacing.sm });`}
     ${'no spacing at all'}            | ${'src/browsing/planted.tsx'}      | ${`${STYLES}({ box: { margin: 0 } });`}
     ${'sizes that are not spacing'}   | ${'src/browsing/planted.tsx'}      | ${`${STYLES}({ box: { width: 48, borderRadius: 4, letterSpacing: 1 } });`}
     ${'a margin the layout computes'} | ${'src/browsing/planted.tsx'}      | ${`${STYLES}({ box: { marginLeft: 'auto' } });`}

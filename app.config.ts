@@ -11,6 +11,12 @@ const DEFAULT_BUILD_CONFIG: Omit<
   'firebase' | 'testDeviceIds'
 > = require('./config/build-defaults.json');
 
+/** The Myanmar font the phone apps draw with (src/ui/fonts.ts): one family, a file per weight. */
+const MYANMAR_FONT: {
+  readonly family: string;
+  readonly faces: readonly { readonly weight: number; readonly file: string }[];
+} = require('./config/myanmar-font.json');
+
 /** Google's public sample app ids: they serve test ads only, so a production build must replace them. */
 const SAMPLE_ADS_APP_IDS = {
   android: 'ca-app-pub-3940256099942544~3347511713',
@@ -204,6 +210,23 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/withLauncherIconAlias',
       // After the Firebase plugins, so a missing Firebase file is named before they trip over it.
       ['./plugins/withFirebaseFiles', { android: googleServicesJson.path, ios: googleServiceInfoPlist.path }],
+      // Built in, so Myanmar reads the same on a phone whose own Myanmar font is Zawgyi. iOS finds a face by the
+      // family named inside its file; Android is told the family here, with each face's weight, so both
+      // platforms take the same family name and pick the bold face by the text's weight.
+      [
+        'expo-font',
+        {
+          ios: { fonts: MYANMAR_FONT.faces.map((face) => face.file) },
+          android: {
+            fonts: [
+              {
+                fontFamily: MYANMAR_FONT.family,
+                fontDefinitions: MYANMAR_FONT.faces.map((face) => ({ path: face.file, weight: face.weight })),
+              },
+            ],
+          },
+        },
+      ],
     ],
     // `eas init` keeps the project id in extra.eas; the build settings go beside it.
     extra: { ...config.extra, buildConfig },

@@ -16,9 +16,10 @@ const SCALED_NUMBER = `${SCALED_PROPERTY} > ${NUMBER}, ${SCALED_PROPERTY} > Cond
 // only tests open the doubles.
 const LAYERS = [
   'theme',
+  'icons',
   'zawgyi',
-  'ui',
   'platform',
+  'ui',
   'cloud',
   'state',
   'navigation',

@@ -1,6 +1,7 @@
 // Gzipped size of the web build's JavaScript: what the demo page loads, and the chunks it loads only on demand;
-// beside it, the phones' Hermes bundles (`npm run bench` exports them first).
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// beside it, the phones' Hermes bundles (`npm run bench` exports them first) and the Myanmar font built into
+// the phone apps beside their bundles.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,6 +27,15 @@ const phones = existsSync(NATIVE_DIST) ? nativeBundles() : [];
 for (const { file, bytes } of phones) {
   console.log(`  phone      ${file}: ${(bytes / 1024).toFixed(0)} KB, ${gzipKB(file)} KB gzipped`);
 }
+// The font is no part of the bundle: the native build copies its files into the app (app.config.ts).
+const fontFiles = JSON.parse(readFileSync(join('config', 'myanmar-font.json'), 'utf8')).faces.map(
+  (face) => face.file,
+);
+const fontKB = Math.round(fontFiles.reduce((total, file) => total + statSync(file).size, 0) / 1024);
+const fontGzipKB = Number(fontFiles.reduce((total, file) => total + gzipKB(file), 0).toFixed(1));
+console.log(
+  `  phone font ${fontFiles.length} faces: ${fontKB} KB, ${fontGzipKB} KB gzipped, in each phone app`,
+);
 const phoneFigures = Object.fromEntries(
   phones.flatMap(({ platform, file, bytes }) => [
     [`${platform}HermesKB`, Math.round(bytes / 1024)],
@@ -39,5 +49,7 @@ console.log(
     onDemandGzipKB: sum(onDemand),
     goalKB: 260,
     ...phoneFigures,
+    phoneFontKB: fontKB,
+    phoneFontGzipKB: fontGzipKB,
   }),
 );

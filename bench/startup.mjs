@@ -96,37 +96,45 @@ const blankUrl = (waits) =>
 const browser = await launchBrowser();
 
 await measure(browser, appUrl, 1, { returning: false, needCard: true }); // warm the server's file cache
+// The home frame and the first card are each measured against the blank app doing as many waits as our
+// app did before it. The builds run in turn, round by round, so that the machine's drift falls on all alike.
+const HOME_GOAL = { first: 1.1, returning: 1.05 };
+const CARD_GOAL = 1.2;
 for (const rate of THROTTLING) {
   for (const returning of [false, true]) {
+    const probe = await measure(browser, appUrl, rate, { returning, needCard: true });
+    const homeWaits = probe.homeWaits;
+    const cardWaits = probe.cardWaits;
     const app = [];
-    for (let i = 0; i < RUNS; i += 1)
-      app.push(await measure(browser, appUrl, rate, { returning, needCard: true }));
-    const homeWaits = median(app.map((run) => run.homeWaits));
-    const cardWaits = median(app.map((run) => run.cardWaits));
-    const blank = [];
+    const blankHome = [];
+    const blankCard = [];
     for (let i = 0; i < RUNS; i += 1) {
-      blank.push(await measure(browser, blankUrl(homeWaits), rate, { returning, needCard: false }));
+      app.push(await measure(browser, appUrl, rate, { returning, needCard: true }));
+      blankHome.push(await measure(browser, blankUrl(homeWaits), rate, { returning, needCard: false }));
+      blankCard.push(await measure(browser, blankUrl(cardWaits), rate, { returning, needCard: false }));
     }
     const homeMs = Math.round(median(app.map((run) => run.homeMs)));
-    const blankHomeMs = Math.round(median(blank.map((run) => run.homeMs)));
+    const blankHomeMs = Math.round(median(blankHome.map((run) => run.homeMs)));
     const cardMs = Math.round(median(app.map((run) => run.cardMs)));
-    const cardFloorMs = cardWaits * LATENCY_MS;
+    const blankCardMs = Math.round(median(blankCard.map((run) => run.homeMs)));
+    const start = returning ? 'returning' : 'first';
     console.log(
       JSON.stringify({
         bench: 'startup',
         cpuThrottling: rate,
-        start: returning ? 'returning' : 'first',
+        start,
         latencyMs: LATENCY_MS,
+        rounds: RUNS,
         homeWaits,
         homeMs,
         blankHomeMs,
         homeRatio: Number((homeMs / blankHomeMs).toFixed(3)),
-        homeGoalRatio: 1.1,
+        homeGoalRatio: HOME_GOAL[start],
         cardWaits,
         cardMs,
-        cardFloorMs,
-        cardRatio: Number((cardMs / cardFloorMs).toFixed(3)),
-        cardGoalRatio: 1.25,
+        blankCardMs,
+        cardRatio: Number((cardMs / blankCardMs).toFixed(3)),
+        cardGoalRatio: CARD_GOAL,
       }),
     );
   }

@@ -3,13 +3,15 @@
  * read and write start-up, the lists and the credits make must be allowed, with the content seeded.
  */
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, getApps, initializeApp } from 'firebase/app';
 import firebase from 'firebase/compat/app';
 import 'firebase/compat/firestore';
 import * as sdk from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { createAppState } from '../src/state/AppState';
+import { initialize } from '../src/app/startup';
 import { PagedQuery } from '../src/browsing/paging/PagedQuery';
 import { LETTER_CATEGORIES } from '../src/cloud/letterCategories';
 import {
@@ -31,13 +33,16 @@ import {
 import { scenarioContent } from '../src/demo/scenarios';
 import { createFirestoreStore, FirestoreStore } from '../src/platform/store/firestore/FirestoreStore';
 import type { DocumentStore } from '../src/platform/store/types';
+import { MemoryPreferences } from '../src/platform/preferences/memoryPreferences';
+import { RecordingCloser, RecordingToasts, ScriptedConnectivity } from '../src/testing/recorders';
+import { TestClock } from '../src/testing/TestClock';
+import type { Platform } from '../src/platform/types';
 import { Timestamp } from '../src/platform/store/types';
 
 const PROJECT = 'demo-merovani-app';
 const DEVICE = 'emulator-device-01';
 
 let testEnv: RulesTestEnvironment;
-let app: FirebaseApp;
 let store: FirestoreStore;
 
 beforeAll(async () => {
@@ -67,18 +72,29 @@ beforeAll(async () => {
     );
     await Promise.all(writes);
   });
-  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
-  app = initializeApp({ apiKey: 'emulator', projectId: PROJECT, appId: 'emulator' }, 'app-under-rules');
-  const db = sdk.getFirestore(app);
-  sdk.connectFirestoreEmulator(db, host ?? '127.0.0.1', Number(port));
-  store = new FirestoreStore(sdk, db);
+  store = connectedStore('app-under-rules');
 });
+
+/** A client of its own, as each tab or phone is. */
+function connectedStore(appName: string): FirestoreStore {
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  const db = sdk.getFirestore(
+    initializeApp({ apiKey: 'emulator', projectId: PROJECT, appId: 'emulator' }, appName),
+  );
+  sdk.connectFirestoreEmulator(db, host ?? '127.0.0.1', Number(port));
+  return new FirestoreStore(sdk, db);
+}
 
 afterAll(async () => {
   // This suite's app and the one the app's own store made.
   await Promise.all(getApps().map((made) => deleteApp(made)));
   await testEnv.cleanup();
 });
+
+/** `store` with some of its operations replaced. */
+function withChanged(store: DocumentStore, changes: Partial<DocumentStore>): DocumentStore {
+  return Object.assign(Object.create(store) as DocumentStore, changes);
+}
 
 const waitFor = (ready: () => boolean) =>
   new Promise<void>((resolve) => {
@@ -108,6 +124,28 @@ it('loads the configuration as start-up does', async () => {
   expect((await YouTubeDBV3.getAllFuture(store)).youtubeID).not.toBe('');
 });
 
+it('loads a rank band whose upper bound is the largest 64-bit integer, as the SDK hands it over', async () => {
+  // Written as Firestore's own integer, which a JS client cannot write beyond 2^53.
+  const url = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${PROJECT}/databases/(default)/documents/rank/unbounded`;
+  const fields = {
+    rankName: { stringValue: 'Legend' },
+    minPoint: { integerValue: '5000' },
+    maxPoint: { integerValue: '9223372036854775807' },
+  };
+  const written = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner' },
+    body: JSON.stringify({ fields }),
+  });
+  expect(written.status).toBe(200);
+  try {
+    const bands = await RankDatabase.getAllFuture(store);
+    expect(bands.find((band) => band.rankName === 'Legend')?.maxPoint).toBe(2 ** 63);
+  } finally {
+    await testEnv.withSecurityRulesDisabled((context) => context.firestore().doc('rank/unbounded').delete());
+  }
+});
+
 const newRecord = (deviceId: string) => ({
   id: '1',
   deviceId,
@@ -125,6 +163,62 @@ it('registers a device at its own id, once, finds it, and credits it one point a
   await PointDatabase.creditPoint(store, record!);
   await PointDatabase.creditPoint(store, record!);
   expect((await PointDatabase.getByDeviceID(store, DEVICE))?.point).toBe(2);
+});
+
+it('two first starts of one device in two tabs both succeed, the later one on the record the first made', async () => {
+  const device = 'emulator-device-two-tabs';
+  const [firstTab, secondTab] = [store, connectedStore('second-tab')];
+  // Each tab looks the device up before the other registers it: the second tab's lookup comes
+  // before the first tab's create, and its own create after the first tab has started up.
+  let secondLookedUp = () => {};
+  const secondLookup = new Promise<void>((resolve) => (secondLookedUp = resolve));
+  let firstDone = () => {};
+  const firstStarted = new Promise<void>((resolve) => (firstDone = resolve));
+  const tab = (tabStore: DocumentStore): Platform => {
+    // What start-up uses of a platform; the rest (ads, players, push) only screens use.
+    const ports: Pick<
+      Platform,
+      'store' | 'preferences' | 'connectivity' | 'clock' | 'device' | 'toasts' | 'closer'
+    > = {
+      store: tabStore,
+      preferences: new MemoryPreferences(),
+      connectivity: new ScriptedConnectivity(),
+      clock: new TestClock(Date.now()),
+      device: { getDeviceId: async () => device },
+      toasts: new RecordingToasts(),
+      closer: new RecordingCloser(),
+    };
+    return ports as Platform;
+  };
+  const first = tab(
+    withChanged(firstTab, {
+      create: async (...args) => (await secondLookup, firstTab.create(...args)),
+    }),
+  );
+  const second = tab(
+    withChanged(secondTab, {
+      getDocuments: async (query) => {
+        const docs = await secondTab.getDocuments(query);
+        if (query.collection === 'point') secondLookedUp();
+        return docs;
+      },
+      create: async (...args) => (await firstStarted, secondTab.create(...args)),
+    }),
+  );
+
+  const firstResult = initialize(first, createAppState()).finally(firstDone);
+  const results = await Promise.all([firstResult, initialize(second, createAppState())]);
+
+  let records: string[] = [];
+  await testEnv.withSecurityRulesDisabled(async (context) => {
+    const found = await context.firestore().collection('point').where('deviceId', '==', device).get();
+    records = found.docs.map((doc) => doc.id);
+  });
+  expect(records).toEqual([pointRecordId(device)]);
+  expect(results).toEqual([
+    expect.objectContaining({ id: '1', deviceId: device, point: 0 }),
+    expect.objectContaining({ id: pointRecordId(device), deviceId: device, point: 0 }),
+  ]);
 });
 
 it('finds and credits a record registered under a generated id before', async () => {

@@ -64,6 +64,15 @@ function register(db: Firestore, data: Data): Promise<unknown> {
   return id === '' ? db.collection('point').add(data) : db.doc(`point/${id}`).set(data);
 }
 
+/** Keys a client might try to slip into its record, each with a value it would plausibly hold. */
+const PLAUSIBLE_EXTRA_KEYS: Readonly<Record<string, unknown>> = {
+  rank: 'Gold',
+  id: recordIdOf('a1b2c3d4e5f60718'),
+  deviceID: 'a1b2c3d4e5f60718',
+  points: 0,
+  isAdmin: true,
+};
+
 function without(data: Data, key: string): Data {
   const { [key]: _dropped, ...rest } = data;
   return rest;
@@ -152,6 +161,21 @@ describe('registering a point record', () => {
     await assertSucceeds(register(app, data));
   });
 
+  // The phone's own clock is written: a flat clock battery reads 1970 or 2000, and dates set by hand
+  // can be anything. Nothing reads the date, so a wrong one must not keep the device out.
+  it.each<[string, Data['registeredDate']]>([
+    ['1970-01-01', Timestamp.fromDate(new Date('1970-01-01T00:00:00Z'))],
+    ['2000-01-01', Timestamp.fromDate(new Date('2000-01-01T00:00:00Z'))],
+    ['two days ahead', hoursFromNow(48)],
+    ['two days behind', hoursFromNow(-48)],
+    ['25 hours ahead', hoursFromNow(25)],
+    ['25 hours behind', hoursFromNow(-25)],
+    ['the year 2300', Timestamp.fromDate(new Date('2300-01-01T00:00:00Z'))],
+    ["the server's time", FieldValue.serverTimestamp()],
+  ])('accepts a registration dated %s', async (_case, registeredDate) => {
+    await assertSucceeds(register(app, registration({ registeredDate })));
+  });
+
   it.each([
     ['a create with points', registration({ point: 1 })],
     ['a create with spent points', registration({ usedPoint: 1 })],
@@ -162,16 +186,15 @@ describe('registering a point record', () => {
     ['a device id of 129 characters', registration({ deviceId: 'd'.repeat(129) })],
     ['a numeric device id', registration({ deviceId: 42 })],
     ['a registration date as text', registration({ registeredDate: '2024-01-05T08:00:00Z' })],
-    [
-      'a registration date in the year 2300',
-      registration({ registeredDate: Timestamp.fromDate(new Date('2300-01-01T00:00:00Z')) }),
-    ],
-    ['a registration date 25 hours ago', registration({ registeredDate: hoursFromNow(-25) })],
-    ['a registration date 25 hours ahead', registration({ registeredDate: hoursFromNow(25) })],
-    ['a fifth key', registration({ isAdmin: true })],
+    ['a registration date as a number', registration({ registeredDate: 1_700_000_000_000 })],
+    ['a registration date of null', registration({ registeredDate: null })],
     ['a missing key', without(registration(), 'usedPoint')],
   ])('refuses %s', async (_case, data) => {
     await assertFails(register(app, data));
+  });
+
+  it.each(Object.entries(PLAUSIBLE_EXTRA_KEYS))('refuses a fifth key "%s"', async (key, value) => {
+    await assertFails(register(app, registration({ [key]: value })));
   });
 
   it.each([
@@ -197,12 +220,45 @@ describe('registering a point record', () => {
   });
 });
 
-describe('crediting a point', () => {
-  beforeEach(() => seed({ 'point/rec1': registration({ point: 7 }) }));
+/**
+ * How a counter may be stored: the app writes integers, an editor may type a double (7.0 is one in the
+ * console). Firestore's increment keeps a double a double, so a raise must be judged by value alone.
+ */
+const STORED_COUNTS: readonly [string, number, 'integer' | 'double'][] = [
+  ['an integer', 7, 'integer'],
+  ['a whole double', 7, 'double'],
+  ['a double with a fraction', 7.5, 'double'],
+];
+
+/** Writes `field` of `docPath` as a double, which the SDK cannot do for a whole number. */
+async function storeAsDouble(docPath: string, field: string, value: number): Promise<void> {
+  const url =
+    `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/demo-merovani/databases/(default)/documents/` +
+    `${docPath}?updateMask.fieldPaths=${field}`;
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner' },
+    body: JSON.stringify({ fields: { [field]: { doubleValue: value } } }),
+  });
+  const written = (await response.json()) as { fields?: Record<string, { doubleValue?: number }> };
+  if (written.fields?.[field]?.doubleValue !== value) {
+    throw new Error(
+      `${docPath} "${field}" was not stored as the double ${value}: ${JSON.stringify(written)}`,
+    );
+  }
+}
+
+async function seedCounter(docPath: string, data: Data, field: string, value: number, type: string) {
+  await seed({ [docPath]: { ...data, [field]: value } });
+  if (type === 'double') await storeAsDouble(docPath, field, value);
+}
+
+describe.each(STORED_COUNTS)('crediting a point stored as %s', (_stored, point, type) => {
+  beforeEach(() => seedCounter('point/rec1', registration(), 'point', point, type));
 
   it.each([
     ['the atomic increment by 1', { point: FieldValue.increment(1) }],
-    ['the next total written out', { point: 8 }],
+    ['the next total written out', { point: point + 1 }],
   ])('accepts %s', async (_case, change) => {
     await assertSucceeds(app.doc('point/rec1').update(change));
   });
@@ -210,13 +266,21 @@ describe('crediting a point', () => {
   it.each<[string, Data]>([
     ['+2', { point: FieldValue.increment(2) }],
     ['-1', { point: FieldValue.increment(-1) }],
-    ['the same total', { point: 7 }],
+    ['+0.5', { point: FieldValue.increment(0.5) }],
+    ['the same total', { point }],
     ['a second field changed', { point: FieldValue.increment(1), usedPoint: 1 }],
     ['the device id changed', { deviceId: 'another-device' }],
-    ['a wrong type', { point: '8' }],
+    ['a wrong type', { point: String(point + 1) }],
   ])('refuses %s', async (_case, change) => {
     await assertFails(app.doc('point/rec1').update(change));
   });
+
+  it.each(Object.entries(PLAUSIBLE_EXTRA_KEYS))(
+    'refuses a credit that adds the key "%s"',
+    async (key, value) => {
+      await assertFails(app.doc('point/rec1').update({ point: FieldValue.increment(1), [key]: value }));
+    },
+  );
 
   it('refuses deleting a record', async () => {
     await assertFails(app.doc('point/rec1').delete());
@@ -225,22 +289,30 @@ describe('crediting a point', () => {
 
 describe.each(CONTENT_COLLECTIONS)('raising a view count in "%s"', (collection) => {
   const item = `${collection}/item1`;
-  beforeEach(() => seed({ [item]: { title: 'Original', viewCount: 3 } }));
 
-  it('accepts the atomic increment by 1', async () => {
-    await assertSucceeds(app.doc(item).update({ viewCount: FieldValue.increment(1) }));
-  });
+  describe.each(STORED_COUNTS)('stored as %s', (_stored, viewCount, type) => {
+    beforeEach(() => seedCounter(item, { title: 'Original' }, 'viewCount', viewCount, type));
 
-  it.each<[string, Data]>([
-    ['+2', { viewCount: FieldValue.increment(2) }],
-    ['a second field changed', { viewCount: FieldValue.increment(1), title: 'Changed' }],
-    ['a wrong type', { viewCount: '4' }],
-    ['another field alone', { title: 'Changed' }],
-  ])('refuses %s', async (_case, change) => {
-    await assertFails(app.doc(item).update(change));
+    it.each([
+      ['the atomic increment by 1', { viewCount: FieldValue.increment(1) }],
+      ['the next count written out', { viewCount: viewCount + 1 }],
+    ])('accepts %s', async (_case, change) => {
+      await assertSucceeds(app.doc(item).update(change));
+    });
+
+    it.each<[string, Data]>([
+      ['+2', { viewCount: FieldValue.increment(2) }],
+      ['+0.5', { viewCount: FieldValue.increment(0.5) }],
+      ['a second field changed', { viewCount: FieldValue.increment(1), title: 'Changed' }],
+      ['a wrong type', { viewCount: String(viewCount + 1) }],
+      ['another field alone', { title: 'Changed' }],
+    ])('refuses %s', async (_case, change) => {
+      await assertFails(app.doc(item).update(change));
+    });
   });
 
   it('refuses creating or deleting an item', async () => {
+    await seed({ [item]: { title: 'Original', viewCount: 3 } });
     await assertFails(app.doc(`${collection}/item2`).set({ title: 'New', viewCount: 0 }));
     await assertFails(app.doc(item).delete());
   });

@@ -51,3 +51,53 @@ describe('the store build profile', () => {
     expect(eas.build.production.autoIncrement).toBe(true);
   });
 });
+
+/** A font file's family name (the typographic one where it has one) and weight class, as the systems read them. */
+function fontFileFacts(file: string): { family: string; weight: number } {
+  const font = readFileSync(file);
+  const table = (tag: string) => {
+    for (let i = 0; i < font.readUInt16BE(4); i += 1) {
+      if (font.toString('latin1', 12 + 16 * i, 16 + 16 * i) === tag) return font.readUInt32BE(20 + 16 * i);
+    }
+    throw new Error(`${file} has no ${tag} table`);
+  };
+  const names = table('name');
+  const strings = names + font.readUInt16BE(names + 4);
+  const windowsName = (id: number) => {
+    for (let record = names + 6; record < names + 6 + 12 * font.readUInt16BE(names + 2); record += 12) {
+      if (font.readUInt16BE(record) === 3 && font.readUInt16BE(record + 6) === id) {
+        const start = strings + font.readUInt16BE(record + 10);
+        return font
+          .subarray(start, start + font.readUInt16BE(record + 8))
+          .swap16()
+          .toString('utf16le');
+      }
+    }
+    return undefined;
+  };
+  const family = windowsName(16) ?? windowsName(1);
+  if (family === undefined) throw new Error(`${file} names no family`);
+  return { family, weight: font.readUInt16BE(table('OS/2') + 4) };
+}
+
+describe('the Myanmar font built into the phone apps', () => {
+  const { plugins } = appConfig({ config: {}, projectRoot: ROOT } as never);
+  const [, options] = plugins!.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font') as [
+    string,
+    {
+      ios: { fonts: string[] };
+      android: { fonts: { fontFamily: string; fontDefinitions: { path: string; weight: number }[] }[] };
+    },
+  ];
+  const [androidFamily] = options.android.fonts;
+
+  it('is one family on both phones, whose files name that family at the weight each is given for', () => {
+    // iOS finds a font by the family named inside its file; Android takes the name given here.
+    expect(options.android.fonts).toHaveLength(1);
+    expect(androidFamily!.fontDefinitions.map(({ path }) => path)).toEqual(options.ios.fonts);
+    expect(androidFamily!.fontDefinitions.map(({ weight }) => weight)).toEqual([400, 700]);
+    for (const { path, weight } of androidFamily!.fontDefinitions) {
+      expect(fontFileFacts(join(ROOT, path))).toEqual({ family: androidFamily!.fontFamily, weight });
+    }
+  });
+});

@@ -112,12 +112,24 @@ expect ios/Merovani/Info.plist "$ADS_IOS_APP_ID"
 expect ios/Podfile.properties.json '"ios.useFrameworks": "dynamic"'
 expect ios/Merovani/GoogleService-Info.plist 'demo-merovani'
 
-# The phones draw Myanmar text in the system's font; a packaged copy would only make the apps bigger.
-packaged="$(find android ios -iname '*myanmar*.ttf'; grep -il 'myanmar' ios/Merovani/Info.plist ios/*.xcodeproj/project.pbxproj || true)"
-if [ -n "$packaged" ]; then
-  echo "check-prebuild: the phone projects carry a Myanmar font that the phones never use:" >&2
-  echo "$packaged" >&2
-  exit 1
-fi
+# The Myanmar font must be in both apps, under the family the app draws with, or the phones fall back to
+# their own font (Zawgyi on many): Android registers the faces as one resource family, iOS lists their files.
+app_fonts="$(sed -n '/<key>UIAppFonts<\/key>/,/<\/array>/p' ios/Merovani/Info.plist)"
+for face in 400Regular 700Bold; do
+  resource="noto_sans_myanmar_$(tr '[:upper:]' '[:lower:]' <<<"$face")"
+  if [ ! -s "android/app/src/main/res/font/$resource.ttf" ]; then
+    echo "check-prebuild: the android project lacks the Myanmar font file res/font/$resource.ttf" >&2
+    exit 1
+  fi
+  expect android/app/src/main/res/font/xml_noto_sans_myanmar.xml \
+    "app:font=\"@font/$resource\" app:fontStyle=\"normal\" app:fontWeight=\"${face%%[A-Z]*}\""
+  if ! grep -q "<string>NotoSansMyanmar_$face.ttf</string>" <<<"$app_fonts"; then
+    echo "check-prebuild: ios/Merovani/Info.plist does not list NotoSansMyanmar_$face.ttf in UIAppFonts" >&2
+    exit 1
+  fi
+  expect ios/Merovani.xcodeproj/project.pbxproj "NotoSansMyanmar_$face.ttf in Resources"
+done
+expect android/app/src/main/java/com/merovani/app/MainApplication.kt \
+  'addCustomFont(this, "Noto Sans Myanmar", R.font.xml_noto_sans_myanmar)'
 
 echo "check-prebuild: production prebuild for android and ios passed in $((SECONDS - started)) s"

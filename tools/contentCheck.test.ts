@@ -74,6 +74,14 @@ describe('content check', () => {
     );
   });
 
+  it('passes a rank band up to the largest 64-bit integer, which JSON reads as the nearest double', () => {
+    const unbounded = parseContent(
+      '{"rank": {"top": {"rankName": "Legend", "minPoint": 5000, "maxPoint": 9223372036854775807}}}',
+    );
+    const report = checkContent({ ...fixture(), ...unbounded });
+    expect(report.findings.filter((finding) => finding.collection === 'rank')).toEqual([]);
+  });
+
   const faultyScenarios: Record<string, { findings: [string, string, string, string][]; status: 0 | 1 }> = {
     'no-settings': { findings: [['error', 'setting', 'Aa0Phr4FDDrHefmZIaZb', 'isAds']], status: 1 },
     'bad-config': { findings: [['error', 'adsvalkorin', BAD_AD_UNIT_ID, 'unitIDiOS']], status: 1 },

@@ -5,7 +5,7 @@
 import { writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { type IconShape, PACKAGED_DRAWINGS } from '../../src/ui/icons/iconDrawings';
+import { type IconShape, PACKAGED_DRAWINGS } from '../../src/icons/iconDrawings';
 
 function element(shape: IconShape): string {
   return shape.paint === 'fill'

@@ -1,5 +1,17 @@
 import { expectTrue, waitForText } from '../harness.mjs';
 
+/** Keeps every text the toast region has shown, in `window.__toasts`. */
+function recordToasts() {
+  const seen = [];
+  window.__toasts = seen;
+  new MutationObserver(() => {
+    for (const region of document.querySelectorAll('[role="status"]')) {
+      const text = region.textContent ?? '';
+      if (text !== '' && seen.at(-1) !== text) seen.push(text);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 export const journeys = [
   {
     name: 'start-up reaches the home screen',
@@ -28,10 +40,22 @@ export const journeys = [
   {
     name: 'offline start-up reports the failed connection',
     async run({ page, baseUrl, shot }) {
+      await page.addInitScript(recordToasts);
       await page.goto(`${baseUrl}/?scenario=offline`);
       await waitForText(page, 'Failed to Connect', 20000);
       await shot('toast');
       await page.getByRole('button', { name: 'Retry' }).waitFor();
+      await page.getByText('server could not be reached', { exact: false }).waitFor();
+      // Toasts queued behind it would show as soon as it goes.
+      await page.getByText('Failed to Connect', { exact: false }).waitFor({ state: 'hidden' });
+      await page.waitForTimeout(500);
+      const toasts = await page.evaluate(() => window.__toasts);
+      expectTrue(
+        toasts.length === 2 &&
+          toasts[0] === 'Connecting To Server' &&
+          toasts[1].startsWith('Failed to Connect'),
+        `only the connection toasts must show: ${JSON.stringify(toasts)}`,
+      );
       await shot('retry');
     },
   },

@@ -5,7 +5,7 @@ import { createTestPlatform, TEST_DEVICE_ID } from '@/testing/createTestPlatform
 import { RecordingCloser, ScriptedConnectivity } from '@/testing/recorders';
 import { configFixture, seedConfig } from '@/testing/configFixture';
 
-import { ConnectionAbandonedError, conStatus, initialize } from './startup';
+import { CONNECT_FAILED_TOAST, ConnectionAbandonedError, conStatus, initialize } from './startup';
 import { beginStartup } from './startupOutcome';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -108,18 +108,24 @@ describe('initialize', () => {
     expect(await pointDocs(platform)).toHaveLength(0);
   });
 
-  it('two starts of one new device at once: one registers, the other yields nothing', async () => {
+  it('two starts of one new device at once (two tabs): both succeed on the one record', async () => {
     const platform = createTestPlatform();
     await seedConfig(platform.store);
+    const creates = jest.spyOn(platform.store, 'create');
 
-    const results = await Promise.all([
-      initialize(platform, createAppState()),
-      initialize(platform, createAppState()),
+    const outcomes = await Promise.all([
+      beginStartup(platform, createAppState()).outcome,
+      beginStartup(platform, createAppState()).outcome,
     ]);
 
-    expect(results.filter((result) => result === null)).toHaveLength(1);
-    expect(results.find((result) => result !== null)).toMatchObject({ deviceId: TEST_DEVICE_ID, point: 0 });
-    expect(await pointDocs(platform)).toHaveLength(1);
+    // Both looked the device up before either registered it, so both tried to.
+    expect(creates).toHaveBeenCalledTimes(2);
+    const docs = await pointDocs(platform);
+    expect(docs).toHaveLength(1);
+    expect(outcomes).toEqual([
+      { kind: 'ready', record: expect.objectContaining({ id: '1', deviceId: TEST_DEVICE_ID, point: 0 }) },
+      { kind: 'ready', record: expect.objectContaining({ id: docs[0]?.id, deviceId: TEST_DEVICE_ID }) },
+    ]);
   });
 
   it('yields nothing for an empty device identifier without touching the point records', async () => {
@@ -179,6 +185,17 @@ describe('start-up toasts', () => {
     await seedConfig(platform.store, edit(configFixture()));
     const outcome = await beginStartup(platform, createAppState()).outcome;
     expect(outcome.kind === 'failed' && outcome.reason).toMatch(reason);
+  });
+
+  it('a connection check that gave up shows only its own toast and the offline reason', async () => {
+    const platform = createTestPlatform({ connectivity: new ScriptedConnectivity(20) });
+    await seedConfig(platform.store);
+
+    const outcome = await beginStartup(platform, createAppState()).outcome;
+
+    expect(platform.toasts.messages).toEqual(['Connecting To Server', CONNECT_FAILED_TOAST]);
+    expect(platform.closer.closeRequests).toBe(1);
+    expect(outcome).toEqual({ kind: 'failed', reason: expect.stringMatching(/server could not be reached/) });
   });
 
   it('an empty device identifier shows only the permission failure', async () => {

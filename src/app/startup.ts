@@ -81,5 +81,7 @@ export async function initialize(
     point: 0,
     usedPoint: 0,
   };
-  return (await PointDatabase.register(store, record)) ? record : null;
+  if (await PointDatabase.register(store, record)) return record;
+  // Another start of this device (a second tab, a quick repeat) registered it since the lookup.
+  return PointDatabase.getByDeviceID(store, deviceId);
 }

@@ -60,6 +60,11 @@ async function runStartup(
     error = caught;
     platform.log.debug(`Start-up failed: ${caught instanceof Error ? caught.message : String(caught)}`);
   }
+  void platform.splash.hide();
+  if (error instanceof ConnectionAbandonedError) {
+    // The check has told the user and asked to close: the loads it kept from running are no news.
+    return { kind: 'failed', reason: REASONS.offline };
+  }
   const settingsMissing = state.setting === null;
   if (settingsMissing) {
     toasts.show('Loading Setting Failed', 'long');
@@ -69,7 +74,6 @@ async function runStartup(
     toasts.show('Failed! Please Check Permission', 'long');
     platform.closer.close();
   }
-  void platform.splash.hide();
   if (record !== null && !settingsMissing) {
     toasts.show('Successfully Connected', 'short');
     return { kind: 'ready', record };
@@ -78,7 +82,6 @@ async function runStartup(
 }
 
 function failureReason(error: unknown, settingsMissing: boolean): string {
-  if (error instanceof ConnectionAbandonedError) return REASONS.offline;
   if (settingsMissing) return REASONS.settings;
   return error === null ? REASONS.record : REASONS.configuration;
 }

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { BottomShade } from '@/ui/BottomShade';
 import { CardPressable } from '@/ui/CardPressable';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -48,9 +49,12 @@ export const LiveView = memo(function LiveView({ imageUrl, title, onTap }: LiveV
         <>
           <BottomShade />
           <View style={styles.caption} pointerEvents="none">
-            <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
-              {textForBox(title, TITLE_LIMIT)}
-            </Text>
+            <AnyLanguageText
+              text={textForBox(title, TITLE_LIMIT)}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              style={styles.title}
+            />
           </View>
         </>
       ) : null}

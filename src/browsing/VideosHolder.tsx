@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { CardPressable } from '@/ui/CardPressable';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { textForBox } from '@/ui/textForBox';
@@ -35,14 +36,13 @@ export const VideosHolder = memo(function VideosHolder({
     <CardPressable onTap={onTap} style={styles.card}>
       <NetworkImage uri={imageUrl} fit="cover" style={styles.picture} />
       <View style={styles.words}>
-        <Text
+        <AnyLanguageText
+          text={textForBox(title, TITLE_LIMIT)}
           numberOfLines={2}
           ellipsizeMode="tail"
           maxFontSizeMultiplier={WORDS_MAX_FONT_SCALE}
           style={styles.title}
-        >
-          {textForBox(title, TITLE_LIMIT)}
-        </Text>
+        />
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"

@@ -13,7 +13,7 @@ import { useThemeState } from '@/theme/ThemeProvider';
 import { IconButton } from '@/ui/IconButton';
 import { KeepAlivePager } from '@/ui/KeepAlivePager';
 import { readableColumn } from '@/ui/readableColumn';
-import { AccountCircleIcon } from '@/ui/icons';
+import { AccountCircleIcon } from '@/icons';
 
 import { BottomBar } from './BottomBar';
 import { LEAVE_HINT, LeaveRule } from './leaveRule';

@@ -4,7 +4,7 @@ import { Letters } from '@/browsing/Letters';
 import { Lives } from '@/browsing/Lives';
 import { News } from '@/browsing/News';
 import { Videos } from '@/browsing/Videos';
-import { BookshelfIcon, BroadcastIcon, NewsIcon, VideosIcon } from '@/ui/icons';
+import { BookshelfIcon, BroadcastIcon, NewsIcon, VideosIcon } from '@/icons';
 
 export interface TabDefinition {
   readonly title: string;

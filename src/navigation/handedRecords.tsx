@@ -1,8 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
-import type { ItemRecords, ItemRoute, RootStackParamList } from '@/navigation/routes';
-import type { ItemScreenProps, ScreenComponents, StackScreenProps } from '@/navigation/screenRegistry';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+
+import { FailedItemScreen } from './FailedItemScreen';
+import type { ItemRecords, ItemRoute, RootStackParamList } from './routes';
+import type { ItemScreenProps, ScreenComponents, StackScreenProps } from './screenRegistry';
 
 // The records of the items opened in this run. An address without one (typed in, or a reload) goes home.
 const handed = new Map<string, ItemRecords[ItemRoute]>();
@@ -36,7 +39,11 @@ export function itemPage<R extends ItemRoute>(
     useEffect(() => {
       if (!record) navigation.popTo('Home');
     }, [record, navigation]);
-    return record ? <Screen {...props} record={record} /> : null;
+    return record ? (
+      <ErrorBoundary part={`${route} screen`} frame={FailedItemScreen}>
+        <Screen {...props} record={record} />
+      </ErrorBoundary>
+    ) : null;
   }
   ItemPage.displayName = `ItemPage(${route})`;
   return ItemPage;

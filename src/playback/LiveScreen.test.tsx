@@ -12,7 +12,7 @@ import { LIVES_COLLECTION } from '@/cloud/collections';
 import type { LiveModel } from '@/cloud/records/LiveModel';
 import { createTestPlatform } from '@/testing/createTestPlatform';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
-import { ArrowBackIcon, ChevronLeftIcon } from '@/ui/icons';
+import { ArrowBackIcon, ChevronLeftIcon } from '@/icons';
 
 import { renderPlayback } from '@/testing/playbackRoad';
 

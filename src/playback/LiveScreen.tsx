@@ -13,7 +13,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { useItemScreen } from '@/reading/useItemScreen';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
-import { ChevronLeftIcon } from '@/ui/icons';
+import { ChevronLeftIcon } from '@/icons';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { StreamControls } from './StreamControls';

@@ -18,7 +18,7 @@ import {
   SpeedIcon,
   VolumeIcon,
   type IconProps,
-} from '@/ui/icons';
+} from '@/icons';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerAdBig } from '@/ads/BannerAdBig';
@@ -16,6 +16,7 @@ import { useItemScreen } from '@/reading/useItemScreen';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
 import { fontSizes } from '@/theme/typography';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { TitleBar } from '@/ui/TitleBar';
 
 /** Wider than the usual 16 / 9, so the ads below show more of themselves. */
@@ -94,9 +95,7 @@ export function YouTubeScreen2({ navigation, record }: ItemScreenProps<'YouTubeS
           aspectRatio={VIDEO_ASPECT_RATIO}
           showProgressIndicator
           renderTopActions={({ title }) => (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.videoTitle}>
-              {title}
-            </Text>
+            <AnyLanguageText text={title} numberOfLines={1} ellipsizeMode="tail" style={styles.videoTitle} />
           )}
           onEnded={onEnded}
           onFullScreenChange={(full) => {

@@ -14,8 +14,9 @@ import { darkPalette, lightPalette } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { fontSizes, lineHeights } from '@/theme/typography';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { IconButton } from '@/ui/IconButton';
-import { ArrowBackIcon } from '@/ui/icons';
+import { ArrowBackIcon } from '@/icons';
 
 import { getDate } from './dayKey';
 import { BandBar } from './profile/BandBar';
@@ -129,6 +130,7 @@ interface ProfileBodyProps {
   readonly contactEmail: string;
 }
 
+/** Each panel in a boundary of its own: one that cannot be drawn leaves the others. */
 function ProfileBody({
   record,
   deviceId,
@@ -139,44 +141,85 @@ function ProfileBody({
   contactEmail,
 }: ProfileBodyProps) {
   const { isDarkMode, theme } = themeProvider;
-  const total = record.point;
-  const rank = rankOf(sortedRanks, total);
   const panelColor = getColorByMode(isDarkMode, darkPalette.panel, lightPalette.panel);
-  const rows = reportRows(dailyReport);
   return (
     <>
-      <View style={[styles.panel, { backgroundColor: panelColor }]}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
-          {'Profile Detail'.toUpperCase()}
-        </Text>
-        {detailWidget('ID', deviceId.toUpperCase(), theme.text)}
-        {detailWidget(
-          'Rank Name'.toUpperCase(),
-          rank ? rank.rankName.toUpperCase() : 'Naming...',
-          theme.text,
-        )}
-        {detailWidget('Daily Point'.toUpperCase(), String(dailyPoint), theme.text)}
-        {detailWidget('Total Point '.toUpperCase(), String(total), theme.text)}
-        <BandBar range={bandBarRange(rank, total)} />
-      </View>
+      <ErrorBoundary part="profile detail panel">
+        <DetailPanel
+          total={record.point}
+          deviceId={deviceId}
+          dailyPoint={dailyPoint}
+          sortedRanks={sortedRanks}
+          textColor={theme.text}
+          panelColor={panelColor}
+        />
+      </ErrorBoundary>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={[styles.card, { backgroundColor: panelColor }]} testID="report-card">
-          {rows.map((row, index) => (
-            <View key={row.label}>
-              {moneyWidget(row.label, row.value, theme.text)}
-              {index === 0 || index === 2 ? (
-                <View style={[styles.divider, { backgroundColor: theme.text }]} />
-              ) : null}
-            </View>
-          ))}
-        </View>
-        <YouTubeChannel themeProvider={themeProvider} />
+        <ErrorBoundary part="profile report card">
+          <ReportCard dailyReport={dailyReport} textColor={theme.text} panelColor={panelColor} />
+        </ErrorBoundary>
+        <ErrorBoundary part="profile channel card">
+          <YouTubeChannel themeProvider={themeProvider} />
+        </ErrorBoundary>
         <View style={[styles.card, { backgroundColor: panelColor }]}>
           <Text style={[styles.notice, { color: theme.text }]}>{noticeText(contactEmail)}</Text>
         </View>
       </ScrollView>
       <BannerAdSf />
     </>
+  );
+}
+
+interface PanelColours {
+  readonly textColor: string;
+  readonly panelColor: string;
+}
+
+function DetailPanel({
+  total,
+  deviceId,
+  dailyPoint,
+  sortedRanks,
+  textColor,
+  panelColor,
+}: PanelColours & {
+  readonly total: number;
+  readonly deviceId: string;
+  readonly dailyPoint: number;
+  readonly sortedRanks: ReturnType<typeof sortedByMaxPoint>;
+}) {
+  const rank = rankOf(sortedRanks, total);
+  return (
+    <View style={[styles.panel, { backgroundColor: panelColor }]}>
+      <Text accessibilityRole="header" style={[styles.heading, { color: textColor }]}>
+        {'Profile Detail'.toUpperCase()}
+      </Text>
+      {detailWidget('ID', deviceId.toUpperCase(), textColor)}
+      {detailWidget('Rank Name'.toUpperCase(), rank ? rank.rankName.toUpperCase() : 'Naming...', textColor)}
+      {detailWidget('Daily Point'.toUpperCase(), String(dailyPoint), textColor)}
+      {detailWidget('Total Point '.toUpperCase(), String(total), textColor)}
+      <BandBar range={bandBarRange(rank, total)} />
+    </View>
+  );
+}
+
+function ReportCard({
+  dailyReport,
+  textColor,
+  panelColor,
+}: PanelColours & { readonly dailyReport: ReturnType<typeof useDailyReport> }) {
+  const rows = reportRows(dailyReport);
+  return (
+    <View style={[styles.card, { backgroundColor: panelColor }]} testID="report-card">
+      {rows.map((row, index) => (
+        <View key={row.label}>
+          {moneyWidget(row.label, row.value, textColor)}
+          {index === 0 || index === 2 ? (
+            <View style={[styles.divider, { backgroundColor: textColor }]} />
+          ) : null}
+        </View>
+      ))}
+    </View>
   );
 }
 

@@ -7,8 +7,8 @@ import type { ThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { languageOf } from '@/ui/languageOf';
 import { useShownText } from '@/zawgyi/useShownText';
 
 export const CHANNEL_CARD_LABEL = 'Kestavel Youtube Channel (latest)';
@@ -51,14 +51,12 @@ export function YouTubeChannel({ themeProvider }: YouTubeChannelProps) {
         <Text numberOfLines={10} ellipsizeMode="tail" style={[styles.label, { color: textColor }]}>
           {CHANNEL_CARD_LABEL}
         </Text>
-        <Text
-          {...languageOf(title)}
+        <AnyLanguageText
+          text={title}
           numberOfLines={2}
           ellipsizeMode="clip"
           style={[styles.title, { color: textColor }]}
-        >
-          {title}
-        </Text>
+        />
         <Text style={[styles.duration, { color: textColor }]}>{youTubeLatest.duration}</Text>
       </View>
     </Pressable>

@@ -35,8 +35,7 @@ describe('screenTimeGate', () => {
     },
   );
 
-  // A negative time is a credit in the future: the clock was set back, and the credit counts as expired.
-  it.each([15000, 15001, 3_600_000, -1, -60_000])(
+  it.each([15000, 15001, 3_600_000])(
     '%i ms after the credit lets the screen close and forgets the credit',
     async (elapsed) => {
       const platform = platformCreditedAgo(elapsed);
@@ -47,6 +46,25 @@ describe('screenTimeGate', () => {
       expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeUndefined();
     },
   );
+
+  // The clock was set back after the credit (or the stored time is bad): the credit counts as made
+  // now, so the screen waits the full time once and never longer.
+  it.each([
+    ['1 s', 1000],
+    ['1 h', 3_600_000],
+    ['1 year', 365 * 24 * 3_600_000],
+  ])('a credit %s ahead keeps the screen open for 15 s from now, then lets it close', async (_, ahead) => {
+    const platform = platformCreditedAgo(-ahead);
+
+    await expect(screenTimeGate(platform)).resolves.toBe(false);
+    platform.clock.advance(14_999);
+    await expect(screenTimeGate(platform)).resolves.toBe(false);
+    platform.clock.advance(1);
+    await expect(screenTimeGate(platform)).resolves.toBe(true);
+
+    expect(platform.toasts.messages).toEqual(['Please Wait 15 Second(s)', 'Please Wait 0 Second(s)']);
+    expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeUndefined();
+  });
 
   it('holds the screen on a credit noted under "ScreenTime", the key phones already keep it under', async () => {
     const platform = createTestPlatform();

@@ -14,12 +14,11 @@ function roundHalfAwayFromZero(value: number): number {
 
 /**
  * Whether a gated screen may close, given the stored credit time (absent: never credited).
- * A credit time later than now means the clock was set back; it counts as expired, or it
- * could hold a screen open for as long as the clock was moved.
+ * A credit time later than now means the clock was set back (or the time is bad): it counts as made now.
  */
 export function screenTimeAnswer(now: number, creditedAt: number | undefined): GateAnswer {
-  const elapsed = now - (creditedAt ?? 0);
-  if (elapsed >= SCREEN_TIME_MS || elapsed < 0) return { allow: true };
+  const elapsed = now - Math.min(creditedAt ?? 0, now);
+  if (elapsed >= SCREEN_TIME_MS) return { allow: true };
   return { allow: false, secondsLeft: roundHalfAwayFromZero((SCREEN_TIME_MS - elapsed) / 1000) };
 }
 
@@ -28,11 +27,17 @@ export async function screenTimeGate(
   platform: Pick<Platform, 'preferences' | 'clock' | 'toasts'>,
 ): Promise<boolean> {
   const creditedAt = await platform.preferences.getInt(SCREEN_TIME_KEY);
-  const answer = screenTimeAnswer(currentDateInInt(platform.clock), creditedAt);
+  const now = currentDateInInt(platform.clock);
+  const answer = screenTimeAnswer(now, creditedAt);
   if (answer.allow) {
     // Not waited for; a failed removal only means the next check finds an old, expired time.
     platform.preferences.remove(SCREEN_TIME_KEY).catch(() => undefined);
     return true;
+  }
+  if (creditedAt !== undefined && creditedAt > now) {
+    // Noted as made now, or every check would count from now again and the screen would wait until the
+    // clock caught up with the credit. Not waited for: a failed write only means the next check does this again.
+    platform.preferences.setInt(SCREEN_TIME_KEY, now).catch(() => undefined);
   }
   platform.toasts.show(`Please Wait ${answer.secondsLeft} Second(s)`);
   return false;

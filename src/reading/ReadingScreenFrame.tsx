@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerAdSf } from '@/ads/BannerAdSf';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { LazyList } from '@/ui/LazyList';
 import { readableColumn } from '@/ui/readableColumn';
 import { TitleBar } from '@/ui/TitleBar';
@@ -43,14 +44,17 @@ export function ReadingScreenFrame({
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
       <TitleBar title={title} onBack={onBack} />
       <View style={styles.body}>
-        <LazyList
-          data={pieces}
-          keyExtractor={keyOfPiece}
-          renderItem={renderItem}
-          ListHeaderComponent={head}
-          ListFooterComponent={foot}
-          contentContainerStyle={[styles.column, { paddingBottom: withBottomBanner ? 0 : insets.bottom }]}
-        />
+        {/* Under the title bar, so that a body that cannot be drawn still leaves the way back. */}
+        <ErrorBoundary part="reading screen body" style={styles.body}>
+          <LazyList
+            data={pieces}
+            keyExtractor={keyOfPiece}
+            renderItem={renderItem}
+            ListHeaderComponent={head}
+            ListFooterComponent={foot}
+            contentContainerStyle={[styles.column, { paddingBottom: withBottomBanner ? 0 : insets.bottom }]}
+          />
+        </ErrorBoundary>
       </View>
       {withBottomBanner ? (
         <View style={{ paddingBottom: insets.bottom }}>

@@ -14,12 +14,7 @@ export const articleStyles = StyleSheet.create({
   },
   /** The English body's pieces stand flush against the ads between them. */
   body: { fontSize: fontSizes.md, lineHeight: lineHeights.md, marginHorizontal: spacing.lg },
-  myanmarBody: {
-    fontSize: fontSizes.md,
-    lineHeight: lineHeights.myanmar,
-    marginHorizontal: spacing.lg,
-    marginVertical: spacing.sm,
-  },
+  myanmarBody: { fontSize: fontSizes.md, marginHorizontal: spacing.lg, marginVertical: spacing.sm },
   /** Poems stand indented from the left. */
   poem: { paddingLeft: spacing.xxxl },
 });

@@ -45,7 +45,10 @@ export const Colors = {
   /** The video-sharing service's own logo. */
   logoRed: '#FF0000',
   logoWhite: '#FFFFFF',
-  /** The web toast. */
-  toast: 'rgba(33,33,33,0.92)',
-  onToast: '#FFFFFF',
+  /**
+   * The web toast. Mid grey stands out from the dark screen and the white one alike (a dark pill all but
+   * vanished on the dark theme's grey), and black text reads on it.
+   */
+  toast: '#8D8D8D',
+  onToast: '#000000',
 } as const;

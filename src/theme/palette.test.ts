@@ -47,6 +47,11 @@ function pairsOf(p: Palette): Pair[] {
     ['the band bar rest on its panel', p.mutedText, p.panel, CONTROL],
     ['the band bar bubble text', p.onBandTrack, p.bandTrack, TEXT],
     ['the toast text over the screen', Colors.onToast, Colors.toast, TEXT],
+    // One toast serves both themes, drawn over whatever screen is open.
+    ['the toast on the screen', Colors.toast, p.screen, CONTROL],
+    ['the toast on a card', Colors.toast, p.card, CONTROL],
+    ['the toast on a panel', Colors.toast, p.panel, CONTROL],
+    ['the toast on the profile screen', Colors.toast, p.profileScreen, CONTROL],
   ];
 }
 

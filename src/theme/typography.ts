@@ -9,12 +9,10 @@ export const fontSizes = {
   xl: 20,
 } as const;
 
-/** The line heights of running text; other text takes its font's own. */
+/** The line heights of running English text; other text, Myanmar among it, takes its font's own. */
 export const lineHeights = {
   /** Notices in `xs` type. */
   xs: 20,
   /** English reading text in `md` type. */
   md: 24,
-  /** Myanmar reading text in `md` type: its stacked marks need the taller line. */
-  myanmar: 30,
 } as const;

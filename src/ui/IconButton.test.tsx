@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ArrowBackIcon } from './icons';
+import { ArrowBackIcon } from '@/icons';
 import { IconButton } from './IconButton';
 
 describe('IconButton', () => {

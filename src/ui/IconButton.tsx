@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
-import type { IconProps } from './icons';
+import type { IconProps } from '@/icons';
 
 export interface IconButtonProps {
   /** What the button does, as a screen reader says it: the icon alone tells it nothing. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { IconButton } from '@/ui/IconButton';
-import { ArrowUpIcon } from '@/ui/icons';
+import { ArrowUpIcon } from '@/icons';
 
 const INSET = 16;
 const SIZE = 48;

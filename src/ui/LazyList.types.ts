@@ -15,7 +15,7 @@ export interface LazyListProps<T> {
   /**
    * The height of every row, margins included, when the rows are all alike: the web's list then
    * places them without measuring and builds only those near the viewport. Phones' FlashList 2
-   * measures rows itself and takes no size.
+   * measures rows itself; there it only sizes the notice of a row that could not be drawn.
    */
   readonly rowHeight?: number;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;

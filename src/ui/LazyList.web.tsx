@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 import { FlatList, InteractionManager, useWindowDimensions } from 'react-native';
 
+import { useBoundedRows } from './boundedRows';
 import type { LazyListProps } from './LazyList.types';
 
 export type { LazyListProps, LazyListRef } from './LazyList.types';
@@ -26,10 +27,12 @@ export function LazyList<T>({ ref, rowHeight, ...props }: LazyListProps<T>) {
     (_rows: unknown, index: number) => ({ length: rowHeight ?? 0, offset: (rowHeight ?? 0) * index, index }),
     [rowHeight],
   );
+  const renderItem = useBoundedRows(props.renderItem, props.keyExtractor, rowHeight);
   return (
     <FlatList
       ref={ref as never}
       {...props}
+      renderItem={renderItem}
       getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
       // FlatList counts these in rows, a grid's included.
       initialNumToRender={rowHeight === undefined ? FIRST_ROWS_UNSIZED : Math.ceil(height / rowHeight)}

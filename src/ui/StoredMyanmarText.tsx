@@ -1,10 +1,8 @@
-import type { TextProps } from 'react-native';
-
 import { useShownText } from '@/zawgyi/useShownText';
 
-import { MyanmarText } from './MyanmarText';
+import { MyanmarText, type MyanmarTextProps } from './MyanmarText';
 
-export interface StoredMyanmarTextProps extends Omit<TextProps, 'children'> {
+export interface StoredMyanmarTextProps extends Omit<MyanmarTextProps, 'children'> {
   /** As stored in the database; shown with its Zawgyi paragraphs in Unicode. */
   readonly text: string;
 }

@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { Colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { IconButton } from '@/ui/IconButton';
 import { FIXED_BAR_MAX_FONT_SCALE } from '@/ui/fixedBars';
-import { ArrowBackIcon, type IconProps } from '@/ui/icons';
+import { ArrowBackIcon, type IconProps } from '@/icons';
 
 export interface TitleBarProps {
   readonly title: string;
@@ -33,14 +34,13 @@ export function TitleBar({ title, onBack, backIcon: BackIcon = ArrowBackIcon }: 
           onPress={onBack}
           style={styles.back}
         />
-        <Text
+        <AnyLanguageText
+          text={title}
           accessibilityRole="header"
           numberOfLines={1}
           maxFontSizeMultiplier={FIXED_BAR_MAX_FONT_SCALE}
           style={styles.title}
-        >
-          {title}
-        </Text>
+        />
       </View>
     </View>
   );

@@ -16,7 +16,7 @@ const BOLD_STYLE: TextStyle = { fontFamily: BOLD, fontWeight: 'normal' };
  * The packaged Myanmar font. Text may draw before the font has arrived: the browser shows it in a
  * fallback font and redraws it once the font is in, so nothing waits for it.
  */
-export function useMyanmarFontStyle(bold: boolean): TextStyle | undefined {
+export function useMyanmarFontStyle(bold: boolean): TextStyle {
   useFonts({ [REGULAR]: NotoSansMyanmar_400Regular, [BOLD]: NotoSansMyanmar_700Bold });
   return bold ? BOLD_STYLE : REGULAR_STYLE;
 }

@@ -4,6 +4,7 @@ import { openTab, scrollThrough, visibleCards, visibleVideoCards } from '../../j
 
 const SETTINGS_ID = 'Aa0Phr4FDDrHefmZIaZb';
 const SCREEN_TIME_MS = 15_000;
+const DAY_MS = 24 * 60 * 60 * 1000;
 // What the lists ask for at a time: more items than this on show came in a later page.
 const LIST_PAGE = 10;
 const GRID_PAGE = 20;
@@ -64,6 +65,23 @@ export const journeys = [
       await shot('home');
       const record = await theOneRecord(page, project);
       expectTrue(record.data.point === 0, `a new record starts at 0 points, has ${record.data.point}`);
+    },
+  },
+  {
+    name: 'firestore: a first start on a phone whose clock is two days behind reaches home',
+    async run({ page, baseUrl, shot, project }) {
+      const behind = Date.now() - 2 * DAY_MS;
+      // Time flows on from there, timers and all, as on a phone whose date was set wrong.
+      await page.clock.install({ time: behind });
+      await startUp(page, baseUrl);
+      await page.getByRole('button', { name: 'Profile' }).waitFor();
+      await shot('home');
+      const { registeredDate } = (await theOneRecord(page, project)).data;
+      const off = Date.parse(registeredDate) - behind;
+      expectTrue(
+        off >= 0 && off < 60_000,
+        `the record must carry the page's clock, ${new Date(behind).toISOString()}, has ${registeredDate}`,
+      );
     },
   },
   {

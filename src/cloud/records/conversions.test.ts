@@ -63,7 +63,9 @@ describe('strict record conversions', () => {
     ['live stream with 1.5 errors (unkept)', spoil(LiveModel.fromFirestore, S.lives, 'errorCount', 1.5), 'lives', 'errorCount', 'wrong type'],
     ['live stream without its date (unkept)', spoil(LiveModel.fromFirestore, S.lives, 'uploadedDate'), 'lives', 'uploadedDate', 'missing'],
     ['point record with a null device', spoil(PointModel.fromFirestore, S.point, 'deviceId', null), 'point', 'deviceId', 'null'],
-    ['point total beyond safe integers', spoil(PointModel.fromFirestore, S.point, 'point', 2 ** 53), 'point', 'point', 'wrong type'],
+    ['video with infinitely many views', spoil(VideosModel2.fromFirestore, S.videos, 'viewCount', Infinity), 'videos', 'viewCount', 'wrong type'],
+    ['point total not a number', spoil(PointModel.fromFirestore, S.point, 'point', NaN), 'point', 'point', 'wrong type'],
+    ['spent points of 2^51 + 0.5', spoil(PointModel.fromFirestore, S.point, 'usedPoint', 2 ** 51 + 0.5), 'point', 'usedPoint', 'wrong type'],
     ['news dated beyond the JS date range (seconds 1e13)', spoil(NewsModel3.fromFirestore, S.news, 'uploadedDate', new Timestamp(1e13, 0)), 'news_v2', 'uploadedDate', 'out of range'],
     ['literature dated in the year 10000', spoil(LettersModel3.fromFirestore, S.letters, 'uploadedDate', new Timestamp(LAST_SECOND_OF_9999 + 1, 0)), 'letters_v2', 'uploadedDate', 'out of range'],
     ['video dated before the year 1', spoil(VideosModel2.fromFirestore, S.videos, 'uploadedDate', new Timestamp(FIRST_SECOND_OF_YEAR_1 - 1, 999_999_000)), 'videos', 'uploadedDate', 'out of range'],
@@ -74,6 +76,19 @@ describe('strict record conversions', () => {
     expect(error).toMatchObject({ collection, documentId: 'd1', key, reason });
     expect(error.message).toContain(`${collection}/d1`);
     expect(error.message).toContain(`"${key}"`);
+  });
+
+  // The SDK hands a 64-bit integer over as a JS number: beyond 2^53 it is the nearest double, still whole.
+  // 9223372036854775807 (the largest, a common "no upper limit") arrives as 2^63.
+  // prettier-ignore
+  it.each<[string, () => unknown, string, number]>([
+    ['a rank band up to the largest 64-bit integer', spoil(RankModel.fromFirestore, S.rank, 'maxPoint', 9223372036854775807), 'maxPoint', 2 ** 63],
+    ['a rank band from the smallest 64-bit integer', spoil(RankModel.fromFirestore, S.rank, 'minPoint', -9223372036854775808), 'minPoint', -(2 ** 63)],
+    ['a video with 2^53 views', spoil(VideosModel2.fromFirestore, S.videos, 'viewCount', 2 ** 53), 'viewCount', 2 ** 53],
+    ['a news item with 2^53 + 2 views', spoil(NewsModel3.fromFirestore, S.news, 'viewCount', 2 ** 53 + 2), 'viewCount', 2 ** 53 + 2],
+    ['a point total of 2^60', spoil(PointModel.fromFirestore, S.point, 'point', 2 ** 60), 'point', 2 ** 60],
+  ])('reads %s', (_case, convert, key, value) => {
+    expect(convert()).toHaveProperty(key, value);
   });
 
   // content:check prints these for the editor who has to mend the document.

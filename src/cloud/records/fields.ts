@@ -23,8 +23,9 @@ function hasType(value: Value, type: FieldType): boolean {
     case 'boolean':
       return typeof value === 'boolean';
     case 'integer':
-      // JS clients cannot tell a stored whole double from an integer, so any safe integer passes.
-      return typeof value === 'number' && Number.isSafeInteger(value);
+      // JS clients cannot tell a stored whole double from an integer, and the SDK hands a 64-bit
+      // integer beyond 2^53 over as the nearest double: any whole number passes.
+      return Number.isInteger(value);
     case 'timestamp':
       return value instanceof Timestamp;
   }

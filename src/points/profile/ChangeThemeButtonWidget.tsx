@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
 import { spacing } from '@/theme/spacing';
-import { MoonIcon, SunIcon } from '@/ui/icons';
+import { MoonIcon, SunIcon } from '@/icons';
 
 import { IS_DARK_KEY } from '@/theme/themeKeys';
 import { useThemeState } from '@/theme/ThemeProvider';

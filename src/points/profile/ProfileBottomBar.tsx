@@ -6,7 +6,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { Colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { IconButton, type IconButtonProps } from '@/ui/IconButton';
-import { FacebookIcon, InfoIcon, MailIcon, YouTubeLogo } from '@/ui/icons';
+import { FacebookIcon, InfoIcon, MailIcon, YouTubeLogo } from '@/icons';
 
 import { checkWebUrl, mailtoOf, openChecked } from '../safeUrls';
 

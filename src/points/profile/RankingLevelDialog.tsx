@@ -5,6 +5,7 @@ import { useThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 
 export interface RankingLevelDialogProps {
   readonly visible: boolean;
@@ -38,7 +39,10 @@ export function RankingLevelDialog({ visible, sortedRanks, onClose }: RankingLev
           <ScrollView style={styles.list}>
             {sortedRanks.map((band, index) => (
               <View key={`${index}-${band.rankName}`} style={styles.band}>
-                <Text style={[styles.bandName, { color: textColor }]}>{band.rankName.toUpperCase()}</Text>
+                <AnyLanguageText
+                  text={band.rankName.toUpperCase()}
+                  style={[styles.bandName, { color: textColor }]}
+                />
                 <Text style={[styles.bandRange, { color: textColor }]}>
                   {`Min ${band.minPoint} -> Max ${band.maxPoint}`}
                 </Text>

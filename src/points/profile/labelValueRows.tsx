@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
+import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { BREAK_LONG_WORDS } from '@/ui/longWords';
 import { useShownText } from '@/zawgyi/useShownText';
 
@@ -23,7 +24,7 @@ function LabelValueRow({ label, value, textColor, bordered }: LabelValueRowProps
       style={[styles.row, bordered ? [styles.bordered, { borderColor: textColor }] : null]}
     >
       <Text style={[styles.label, { color: textColor }]}>{label}</Text>
-      <Text style={[styles.value, BREAK_LONG_WORDS, { color: textColor }]}>{shownValue}</Text>
+      <AnyLanguageText text={shownValue} style={[styles.value, BREAK_LONG_WORDS, { color: textColor }]} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
-import { ErrorIcon } from '@/ui/icons';
+import { ErrorIcon } from '@/icons';
 
 import { youTubeErrorMessage, type YouTubeErrorCode } from './youTubeErrors';
 

@@ -1,6 +1,6 @@
 // The web draws icons as plain DOM <svg>: react-native-svg's web layer would add some 17 KB gzipped to the bundle.
-import { paintOf, type IconDrawing } from './iconDrawings';
-import type { IconProps } from './IconProps';
+import { paintOf, type IconDrawing } from '@/icons/iconDrawings';
+import type { IconProps } from '@/icons/IconProps';
 
 export function DrawnIcon({
   drawing,

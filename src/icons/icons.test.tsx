@@ -3,8 +3,8 @@ import { join } from 'path';
 
 import { render, screen } from '@testing-library/react-native';
 
-import { DRAWINGS, PACKAGED_DRAWINGS } from './iconDrawings';
-import { BroadcastIcon, NewsIcon, YouTubeLogo } from '.';
+import { DRAWINGS, PACKAGED_DRAWINGS } from '@/icons/iconDrawings';
+import { BroadcastIcon, NewsIcon, YouTubeLogo } from '@/icons';
 
 function pathsOfFile(name: string): { d: string; fill: string | undefined; stroke: string | undefined }[] {
   const svg = readFileSync(join(__dirname, '../../../assets/svg', `${name}.svg`), 'utf8');

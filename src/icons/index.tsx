@@ -1,11 +1,11 @@
 import { Colors } from '@/theme/colors';
 
-import { DrawnIcon } from './DrawnIcon';
-import { DRAWINGS, type IconDrawing } from './iconDrawings';
+import { DrawnIcon } from '@/icons/DrawnIcon';
+import { DRAWINGS, type IconDrawing } from '@/icons/iconDrawings';
 
-import type { IconProps } from './IconProps';
+import type { IconProps } from '@/icons/IconProps';
 
-export type { IconProps } from './IconProps';
+export type { IconProps } from '@/icons/IconProps';
 
 function iconOf(drawing: IconDrawing, displayName: string) {
   const Icon = (props: IconProps) => <DrawnIcon drawing={drawing} {...props} />;

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { paintOf, type IconDrawing } from './iconDrawings';
-import type { IconProps } from './IconProps';
+import { paintOf, type IconDrawing } from '@/icons/iconDrawings';
+import type { IconProps } from '@/icons/IconProps';
 
 export function DrawnIcon({
   drawing,

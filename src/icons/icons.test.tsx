@@ -7,7 +7,7 @@ import { DRAWINGS, PACKAGED_DRAWINGS } from '@/icons/iconDrawings';
 import { BroadcastIcon, NewsIcon, YouTubeLogo } from '@/icons';
 
 function pathsOfFile(name: string): { d: string; fill: string | undefined; stroke: string | undefined }[] {
-  const svg = readFileSync(join(__dirname, '../../../assets/svg', `${name}.svg`), 'utf8');
+  const svg = readFileSync(join(__dirname, '../../assets/svg', `${name}.svg`), 'utf8');
   return [...svg.matchAll(/<path ([^>]*)\/>/g)].map(([, attributes]) => {
     const attr = (key: string) => new RegExp(`(?:^| )${key}="([^"]*)"`).exec(attributes!)?.[1];
     return { d: attr('d')!, fill: attr('fill'), stroke: attr('stroke') };

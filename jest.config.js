@@ -34,6 +34,8 @@ module.exports = {
       ...app,
       displayName: 'logic',
       preset: 'jest-expo/web',
+      // The editors' console is a web app whose logic stands on the same records.
+      roots: ['<rootDir>/src', '<rootDir>/console'],
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.(web|native)\\.test\\.ts$'],
     },

@@ -25,3 +25,4 @@ run('node', ['bench/startup.mjs']);
 run('node', ['bench/listReads.mjs']);
 run('node', ['bench/listFrames.mjs']);
 run('node', ['bench/articleOpen.mjs']);
+run('npx', ['tsx', 'bench/console.ts']);

@@ -2,17 +2,18 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import 'firebase/compat/firestore';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
 const OPEN_RULES = `rules_version = '2';
 service cloud.firestore { match /databases/{database}/documents { match /{document=**} { allow read, write: if true; } } }`;
 
-function seed(projectId: string) {
+function seed(projectId: string, file?: string) {
   const result = spawnSync(
     path.join(ROOT, 'node_modules/.bin/tsx'),
-    [path.join(ROOT, 'tools/content-seed.ts')],
+    [path.join(ROOT, 'tools/content-seed.ts'), ...(file === undefined ? [] : [file])],
     {
       cwd: ROOT,
       encoding: 'utf8',
@@ -68,4 +69,28 @@ describe('content:seed on the emulator', () => {
         'Seed a project before deploying firestore.rules, or seed the emulator before loading them.',
     ]);
   }, 60_000);
+
+  it.each(['a/b/c', '.', '__x__'])(
+    'writes nothing from an export holding a news document at id %j, and names it',
+    async (id) => {
+      const env = await project('demo-seed-bad-id', OPEN_RULES);
+      const content = JSON.parse(readFileSync(path.join(ROOT, 'tools/fixtures/small-export.json'), 'utf8'));
+      delete content.adsvalkorin.noIos;
+      content.news_v2[id] = content.news_v2.n1;
+      const file = path.join(mkdtempSync(path.join(tmpdir(), 'seed-')), 'export.json');
+      writeFileSync(file, JSON.stringify(content));
+
+      const result = seed('demo-seed-bad-id', file);
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(`error: news_v2 / ${JSON.stringify(id)}: the id`);
+      expect(result.stderr).toContain('Nothing was written.');
+      await env.withSecurityRulesDisabled(async (context) => {
+        const db = context.firestore();
+        expect((await db.doc('setting/Aa0Phr4FDDrHefmZIaZb').get()).exists).toBe(false);
+        expect((await db.collection('news_v2').get()).size).toBe(0);
+        expect((await db.collection('news_v2/a/b').get()).size).toBe(0);
+      });
+    },
+    60_000,
+  );
 });

@@ -96,7 +96,7 @@ async function startOn(port, { rulesFile, command, log }) {
   return { host, stop: () => group.stop() };
 }
 
-class ProcessGroup {
+export class ProcessGroup {
   constructor(child) {
     this.child = child;
     this.pgid = child.pid;
@@ -145,7 +145,7 @@ class ProcessGroup {
   }
 }
 
-async function waitForAnswer(url) {
+export async function waitForAnswer(url) {
   for (let tries = 0; ; tries += 1) {
     try {
       const response = await fetch(url);
@@ -157,7 +157,7 @@ async function waitForAnswer(url) {
   }
 }
 
-function withTimeout(promise, ms, message) {
+export function withTimeout(promise, ms, message) {
   let timer;
   return Promise.race([
     promise,
@@ -167,7 +167,7 @@ function withTimeout(promise, ms, message) {
   ]).finally(() => clearTimeout(timer));
 }
 
-function tail(text) {
+export function tail(text) {
   return text.trimEnd().split('\n').slice(-15).join('\n');
 }
 

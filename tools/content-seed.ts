@@ -28,7 +28,11 @@ async function main(): Promise<number> {
   const report = checkContent(content);
   if (exitStatusOf(report) !== 0) {
     for (const line of formatReport(report)) console.error(line);
-    console.error('Refusing to seed content on which every start-up would fail. Nothing was written.');
+    const why =
+      report.badIds.length > 0
+        ? 'with ids Firestore refuses or the app never reads'
+        : 'on which every start-up would fail';
+    console.error(`Refusing to seed content ${why}. Nothing was written.`);
     return 1;
   }
   const timeout = seedTimeoutSeconds();

@@ -38,7 +38,7 @@ describe('content check', () => {
 
   it('passes with status 0 when only content documents are bad', () => {
     const content = fixture();
-    delete content.adsvalkorin?.noIos;
+    content.get('adsvalkorin')?.delete('noIos');
     const report = checkContent(content);
     expect(report.findings.map((f) => f.severity)).toEqual(['warning']);
     expect(exitStatusOf(report)).toBe(0);
@@ -96,4 +96,71 @@ describe('content check', () => {
     );
     expect(exitStatusOf(report)).toBe(expected.status);
   });
+});
+
+describe('content check of ids', () => {
+  /** The small export without its bad ad unit, `text` spliced in as the file's last collection. */
+  function exportText(lastCollection: string): string {
+    const text = readFileSync(join(__dirname, 'fixtures/small-export.json'), 'utf8');
+    const content = JSON.parse(text) as { adsvalkorin: Record<string, unknown> };
+    delete content.adsvalkorin.noIos;
+    return `${JSON.stringify(content).slice(0, -1)},${lastCollection}}`;
+  }
+  const news = readFileSync(join(__dirname, 'fixtures/small-export.json'), 'utf8');
+  const readableNews = JSON.stringify((JSON.parse(news) as { news_v2: { n1: unknown } }).news_v2.n1);
+  const withNewsAt = (id: string) => exportText(`"news_v2": {${JSON.stringify(id)}: ${readableNews}}`);
+
+  it('passes the export it builds on', () => {
+    expect(exitStatusOf(checkContent(parseContent(exportText('"extra": {}'))))).toBe(0);
+  });
+
+  it.each`
+    shown                 | id                  | why
+    ${'a/b/c'}            | ${'a/b/c'}          | ${'holds "/"'}
+    ${'/'}                | ${'/'}              | ${'holds "/"'}
+    ${'empty'}            | ${''}               | ${'is empty'}
+    ${'.'}                | ${'.'}              | ${'is "." or ".."'}
+    ${'..'}               | ${'..'}             | ${'is "." or ".."'}
+    ${'__x__'}            | ${'__x__'}          | ${'starts and ends with "__"'}
+    ${'____'}             | ${'____'}           | ${'starts and ends with "__"'}
+    ${'__ ⏎ __'}          | ${'__\n__'}         | ${'starts and ends with "__"'}
+    ${'__proto__'}        | ${'__proto__'}      | ${'starts and ends with "__"'}
+    ${'1501 x'}           | ${'x'.repeat(1501)} | ${'1501 bytes long'}
+    ${'501 × မ'}          | ${'မ'.repeat(501)}  | ${'1503 bytes long'}
+    ${'a lone surrogate'} | ${'\ud800'}         | ${'lone surrogate'}
+  `('refuses a news document at id $shown, naming the id', ({ id, why }: { id: string; why: string }) => {
+    const report = checkContent(parseContent(withNewsAt(id)));
+    expect(exitStatusOf(report)).toBe(1);
+    const line = formatReport(report).find((l) => l.startsWith('error: news_v2 / '));
+    expect(line).toContain(JSON.stringify(id.length > 60 ? `${id.slice(0, 60)}…` : id));
+    expect(line).toContain(why);
+  });
+
+  it.each([
+    ['n.1', 'n.1'],
+    ['...', '...'],
+    ['_x_', '_x_'],
+    ['__x', '__x'],
+    ['x__', 'x__'],
+    ['a blank', ' '],
+    ['1500 bytes of x', 'x'.repeat(1500)],
+    ['1500 bytes of မ', 'မ'.repeat(500)],
+    ['1500 bytes of 😀', '😀'.repeat(375)],
+  ])('takes a news document at id %s', (_shown, id) => {
+    expect(exitStatusOf(checkContent(parseContent(withNewsAt(id))))).toBe(0);
+  });
+
+  it.each`
+    collection     | line
+    ${'__proto__'} | ${'error: "__proto__": the collection id starts and ends with "__"'}
+    ${'..'}        | ${'error: "..": the collection id is "." or ".."'}
+    ${'a/b'}       | ${'error: "a/b": the collection id holds "/"'}
+  `(
+    'refuses a collection named $collection',
+    ({ collection, line }: { collection: string; line: string }) => {
+      const report = checkContent(parseContent(exportText(`${JSON.stringify(collection)}: {"x": {"a": 1}}`)));
+      expect(exitStatusOf(report)).toBe(1);
+      expect(formatReport(report).some((l) => l.startsWith(line))).toBe(true);
+    },
+  );
 });

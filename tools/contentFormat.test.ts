@@ -1,8 +1,9 @@
+import { contentMapOf } from '../src/cloud/contentSet';
 import { Timestamp } from '../src/platform/store/types';
 import { ContentFormatError, parseContent, writeContent } from './contentFormat';
 
 const oneField = (value: unknown) => JSON.stringify({ news_v2: { n1: { uploadedDate: value } } });
-const parsedField = (value: unknown) => parseContent(oneField(value)).news_v2?.n1?.uploadedDate;
+const parsedField = (value: unknown) => parseContent(oneField(value)).get('news_v2')?.get('n1')?.uploadedDate;
 
 describe('content export format', () => {
   it.each([
@@ -58,7 +59,13 @@ describe('content export format', () => {
     const text = writeContent(content);
     expect(text).toContain('"uploadedDate": {\n        "timestamp": "2024-01-05T08:00:00.00012Z"');
     const back = parseContent(text);
-    expect(back).toEqual(content);
-    expect(Object.keys(back.news_v2?.n1 ?? {})).toEqual(['title', 'viewCount', 'ok', 'none', 'uploadedDate']);
+    expect(back).toEqual(contentMapOf(content));
+    expect(Object.keys(back.get('news_v2')?.get('n1') ?? {})).toEqual([
+      'title',
+      'viewCount',
+      'ok',
+      'none',
+      'uploadedDate',
+    ]);
   });
 });

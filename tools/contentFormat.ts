@@ -4,7 +4,7 @@
  * `{"timestamp": "2024-01-05T08:00:00Z"}` (with a time zone, up to nine fraction digits) or
  * `{"timestamp": {"seconds": N, "nanoseconds": N}}`.
  */
-import type { ContentSet } from '../src/cloud/contentSet';
+import { contentMapOf, type ContentMap, type ContentSet } from '../src/cloud/contentSet';
 import { Timestamp, type DocumentData, type Value } from '../src/platform/store/types';
 
 export class ContentFormatError extends Error {
@@ -74,25 +74,29 @@ function objectAt(raw: unknown, path: readonly string[], what: string): Record<s
   return raw;
 }
 
-/** Reads an export; the first thing that does not fit the format throws a ContentFormatError. */
-export function parseContent(text: string): ContentSet {
+/**
+ * Reads an export; the first thing that does not fit the format throws a ContentFormatError.
+ * Collections and documents go into Maps and fields are defined, not assigned, so that no name
+ * (`__proto__` among them) is lost on the way to the check.
+ */
+export function parseContent(text: string): Map<string, Map<string, DocumentData>> {
   let raw: unknown;
   try {
     raw = JSON.parse(text);
   } catch (error) {
     throw new ContentFormatError([], `not JSON: ${(error as Error).message}`);
   }
-  const content: ContentSet = {};
+  const content = new Map<string, Map<string, DocumentData>>();
   for (const [collection, rawDocs] of Object.entries(objectAt(raw, [], 'collections by name'))) {
-    const docs: Record<string, DocumentData> = {};
+    const docs = new Map<string, DocumentData>();
     for (const [id, rawData] of Object.entries(objectAt(rawDocs, [collection], 'documents by id'))) {
-      const data: Record<string, Value> = {};
-      for (const [key, value] of Object.entries(objectAt(rawData, [collection, id], 'fields by key'))) {
-        data[key] = parseValue(value, [collection, id, key]);
-      }
-      docs[id] = data;
+      const fields = Object.entries(objectAt(rawData, [collection, id], 'fields by key'));
+      docs.set(
+        id,
+        Object.fromEntries(fields.map(([key, value]) => [key, parseValue(value, [collection, id, key])])),
+      );
     }
-    content[collection] = docs;
+    content.set(collection, docs);
   }
   return content;
 }
@@ -104,9 +108,12 @@ function timestampText(stamp: Timestamp): string {
 }
 
 /** Writes an export that `parseContent` reads back to the same content. */
-export function writeContent(content: ContentSet): string {
+export function writeContent(content: ContentSet | ContentMap): string {
+  const asObjects = Object.fromEntries(
+    [...contentMapOf(content)].map(([collection, docs]) => [collection, Object.fromEntries(docs)]),
+  );
   return `${JSON.stringify(
-    content,
+    asObjects,
     (_key, value: unknown) => (value instanceof Timestamp ? { timestamp: timestampText(value) } : value),
     2,
   )}\n`;

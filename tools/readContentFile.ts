@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import type { ContentSet } from '../src/cloud/contentSet';
+import type { ContentMap } from '../src/cloud/contentSet';
 import { parseContent } from './contentFormat';
 
 /** The export in `file`, or the process ends with status 2 and the reason. */
-export function readContentFile(file: string): ContentSet {
+export function readContentFile(file: string): ContentMap {
   try {
     return parseContent(readFileSync(file, 'utf8'));
   } catch (error) {

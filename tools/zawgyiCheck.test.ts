@@ -15,11 +15,11 @@ type TextEdits = Readonly<Record<string, Readonly<Record<string, Readonly<Record
 /** The small export, without its one bad configuration document, with some texts replaced. */
 function exportWith(edits: TextEdits = {}) {
   const content = parseContent(readFileSync(join(__dirname, 'fixtures/small-export.json'), 'utf8'));
-  delete content.adsvalkorin?.noIos;
+  content.get('adsvalkorin')?.delete('noIos');
   for (const [collection, docs] of Object.entries(edits)) {
-    for (const [id, texts] of Object.entries(docs)) {
-      content[collection] = { ...content[collection], [id]: { ...content[collection]?.[id], ...texts } };
-    }
+    const saved = content.get(collection) ?? new Map();
+    for (const [id, texts] of Object.entries(docs)) saved.set(id, { ...saved.get(id), ...texts });
+    content.set(collection, saved);
   }
   return content;
 }

@@ -6,7 +6,7 @@ import {
   YOUTUBE_LATEST_COLLECTION,
   YOUTUBE_LATEST_DOCUMENT_ID,
 } from '../src/cloud/collections';
-import type { ContentSet } from '../src/cloud/contentSet';
+import type { ContentMap } from '../src/cloud/contentSet';
 import { ZAWGYI_THRESHOLD, zawgyiProbabilityOf } from '../src/zawgyi/zawgyiTools';
 
 /** A stored text that the app shows converted from Zawgyi: editors may want to mend it at the source. */
@@ -35,9 +35,9 @@ const SHOWN_MYANMAR_TEXTS: readonly {
 ];
 
 /** Every shown text that the app would show converted; a value that is no text is the record check's. */
-export function findZawgyi(content: ContentSet): ZawgyiFinding[] {
+export function findZawgyi(content: ContentMap): ZawgyiFinding[] {
   return SHOWN_MYANMAR_TEXTS.flatMap(({ collection, documentId, keys }) =>
-    Object.entries(content[collection] ?? {})
+    [...(content.get(collection) ?? [])]
       .filter(([id]) => documentId === undefined || id === documentId)
       .flatMap(([id, data]) =>
         keys.flatMap((key) => {

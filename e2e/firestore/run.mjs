@@ -1,9 +1,11 @@
 // The web build on Firestore itself: built against the emulator at `emulatorHost`, journeys one at a time,
-// each on a project emptied and seeded afresh.
+// each on a project emptied and seeded afresh. The editors' console's journeys run here too, beside the
+// reader app on the same project, with an Auth emulator started for them.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb } from '../../scripts/build-web.mjs';
+import { startEditorConsole } from '../console/editorConsole.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { launchBrowser, loadJourneys, runJourneys } from '../harness.mjs';
 import { emulatorBuildSettings, emulatorProject } from './emulatorProject.mjs';
@@ -12,7 +14,10 @@ const OUTPUT_DIR = 'dist-firestore';
 const PROJECT_ID = 'demo-merovani-web';
 
 export async function runFirestoreJourneys(emulatorHost, filter) {
-  const journeys = await loadJourneys(join(import.meta.dirname, 'journeys'), filter);
+  const journeys = [
+    ...(await loadJourneys(join(import.meta.dirname, 'journeys'), filter)),
+    ...(await loadJourneys(join(import.meta.dirname, '..', 'console', 'journeys'), filter)),
+  ];
   if (journeys.length === 0) return { passed: 0, failed: 0 };
   // Served before it is built: the connectivity check's address goes into the build.
   mkdirSync(OUTPUT_DIR, { recursive: true });
@@ -24,6 +29,9 @@ export async function runFirestoreJourneys(emulatorHost, filter) {
       settings: { ...emulatorBuildSettings(emulatorHost, PROJECT_ID), CONNECTIVITY_HOST: baseUrl },
     });
     const project = emulatorProject(emulatorHost, PROJECT_ID);
+    const editorConsole = journeys.some((journey) => journey.needsConsole)
+      ? await startEditorConsole(emulatorHost, PROJECT_ID)
+      : undefined;
     const browser = await launchBrowser();
     try {
       // One project for all, so one journey at a time.
@@ -31,12 +39,13 @@ export async function runFirestoreJourneys(emulatorHost, filter) {
         name: journey.name,
         async run(context) {
           await project.reset(baseUrl);
-          await journey.run({ ...context, project });
+          await journey.run({ ...context, project, editorConsole });
         },
       }));
       return await runJourneys(browser, baseUrl, onProject, 1);
     } finally {
       await browser.close();
+      await editorConsole?.stop();
     }
   } finally {
     server.close();

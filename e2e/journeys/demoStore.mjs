@@ -1,4 +1,6 @@
-import { expectTrue } from '../harness.mjs';
+import { join } from 'node:path';
+
+import { ARTIFACTS, expectTrue } from '../harness.mjs';
 
 const WHOLE_STORE_KEY = 'merovani.demo.store.default';
 const ASIDE_PREFIX = 'merovani.demo.unreadable.';
@@ -16,7 +18,20 @@ const SPOILED_STORES = [
   '{"version":1,"collections":{"setting":{"Aa0Phr4FDDrHefmZIaZb":null}}}',
   '{"version":1,"collections":{"rank":{"r1":{"maxPoint":[1]}}}}',
   '{"version":1,"collections":{"news_v2":{"news-01":{"uploadDate":{"timestamp":"soon"}}}}}',
+  '{"version":1,"collections":{"..":{"r1":{"maxPoint":1}}}}',
+  '{"version":1,"collections":{"rank":{".":{"maxPoint":1}}}}',
 ];
+
+const READABLE_NEWS = JSON.stringify({
+  imageUrl: 'https://example.com/n1.png',
+  title: 'Saved under a dot',
+  titlemm: 'Saved under a dot',
+  uploadedDate: { timestamp: [1700000000, 0] },
+  description: 'It rained.',
+  descriptionmm: 'It rained.',
+  authorBy: 'Editor',
+  viewCount: 3,
+});
 
 // Entries that parse but that the app could not read as its records (settings first: they stop a start-up).
 const SPOILED_DOCUMENTS = [
@@ -24,6 +39,11 @@ const SPOILED_DOCUMENTS = [
   ['merovani.demo.default.doc/setting/Aa0Phr4FDDrHefmZIaZb', 'null'],
   ['merovani.demo.default.doc/rank/r1', '{"rankName":null,"minPoint":"0","maxPoint":9}'],
   ['merovani.demo.default.doc/news_v2/news-25', '{"title":7,"viewCount":null}'],
+  // Paths the store would refuse, a readable document among them, and a seeding time past the year 9999.
+  ['merovani.demo.default.doc/../x', '{"a":1}'],
+  ['merovani.demo.default.doc/news_v2/.', READABLE_NEWS],
+  ['merovani.demo.default.doc/__x__/y', '{"a":1}'],
+  ['merovani.demo.default.seededAt', '999999999999999'],
 ];
 
 async function waitForHome(page) {
@@ -41,6 +61,31 @@ async function creditFromNews(page) {
   await closeAd.click();
   await page.getByText('News Detail').waitFor();
   return Date.now();
+}
+
+/** Taps the first news card and waits for its ad, not closing it. */
+async function openAd(page) {
+  await page.waitForTimeout(1500);
+  await page.getByTestId('news-card').first().click();
+  await page.getByRole('button', { name: 'Close ad' }).waitFor({ timeout: 30000 });
+}
+
+/** Closes the open ad at the wall-clock time `at`, so that tabs given one time close theirs together. */
+async function closeAdAt(page, at) {
+  await page.evaluate(
+    (when) =>
+      new Promise((resolve) => {
+        setTimeout(
+          () => {
+            document.querySelector('[aria-label="Close ad"]').click();
+            resolve();
+          },
+          Math.max(0, when - Date.now()),
+        );
+      }),
+    at,
+  );
+  await page.getByText('News Detail').waitFor();
 }
 
 async function backToHome(page, creditedAt) {
@@ -113,6 +158,31 @@ export const journeys = [
       await tabC.goto(`${baseUrl}/`);
       await waitForHome(tabC);
       await expectTotal(tabC, 3);
+    },
+  },
+  {
+    name: 'demo store: two tabs closing their ads at the same moment, five times each, add 10',
+    async run({ page: tabA, baseUrl, shot }) {
+      const tabB = await tabA.context().newPage();
+      const tabs = [tabA, tabB];
+      for (const tab of tabs) {
+        await tab.goto(`${baseUrl}/`);
+        await waitForHome(tab);
+      }
+      for (let round = 0; round < 5; round += 1) {
+        await Promise.all(tabs.map(openAd));
+        const at = Date.now() + 300;
+        await Promise.all(tabs.map((tab) => closeAdAt(tab, at)));
+        await Promise.all(tabs.map((tab) => backToHome(tab, at)));
+      }
+      await expectTotal(tabA, 10);
+      await shot('tab-a-profile');
+      await expectTotal(tabB, 10);
+      await tabB.screenshot({ path: join(ARTIFACTS, 'demo-store-two-tabs-tab-b-profile.png') });
+      const tabC = await tabA.context().newPage();
+      await tabC.goto(`${baseUrl}/`);
+      await waitForHome(tabC);
+      await expectTotal(tabC, 10);
     },
   },
   {

@@ -5,6 +5,7 @@ import type { BuildConfig } from '@/platform/config';
 import { createDemoAds } from '@/demo/demoAds';
 import { createDeviceIdentifier } from '@/platform/device/deviceId';
 import { createHostLookup, createLocalConnectivity } from '@/platform/connectivity/hostLookup';
+import { forgetTabWrites } from '@/demo/crossTabWrites';
 import { followPage, openDemoStore, readDemoOptions } from '@/demo/demoStore';
 import { consoleLog } from '@/platform/log/consoleLog';
 import { createPlayers } from '@/platform/players/players';
@@ -40,11 +41,16 @@ export async function createPlatform(config: BuildConfig, splash: Splash): Promi
 
 async function openDemo() {
   const options = readDemoOptions(window.location.search);
-  if (options.reset) window.localStorage.clear();
+  // Where a browser has no IndexedDB (or will not open it), tabs writing at once are not kept apart.
+  const databases = typeof window.indexedDB === 'undefined' ? null : window.indexedDB;
+  if (options.reset) {
+    window.localStorage.clear();
+    if (databases) forgetTabWrites(databases);
+  }
   // The demo content is a chunk of its own, out of the bundle that a configured project runs.
   const loadContent = async (scenario: ScenarioName, seededAtMs: number) =>
     (await import('@/demo/scenarios')).scenarioContent(scenario, seededAtMs, window.location.origin);
-  const demo = openDemoStore(options, loadContent, window.localStorage, consoleLog);
+  const demo = openDemoStore(options, loadContent, window.localStorage, consoleLog, Date.now(), databases);
   followPage(window, demo, window.localStorage);
   // Benchmarks read the demo's bill from the page.
   Object.defineProperty(window, '__demoReadsIn', {

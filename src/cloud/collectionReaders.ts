@@ -42,39 +42,49 @@ export type CollectionReader =
       readonly convert: (doc: ExistingDocument) => unknown;
     };
 
-export const COLLECTION_READERS: Readonly<Record<string, CollectionReader>> = {
-  [SETTING_COLLECTION]: {
-    stopsStartUp: true,
-    documentId: SETTING_DOCUMENT_ID,
-    convert: SettingModel.fromFirestore,
-  },
-  [ADS_COLLECTION]: { stopsStartUp: true, convert: AdsModel.fromFirestore },
-  [RANK_COLLECTION]: { stopsStartUp: true, convert: RankModel.fromFirestore },
-  [CATEGORY_COLLECTION]: { stopsStartUp: true, convert: CategoryModel.fromFirestore },
-  [DAILY_REPORT_COLLECTION]: {
-    stopsStartUp: true,
-    documentId: DAILY_REPORT_DOCUMENT_ID,
-    convert: DailyReport.fromFirestore,
-  },
-  [YOUTUBE_LATEST_COLLECTION]: {
-    stopsStartUp: true,
-    documentId: YOUTUBE_LATEST_DOCUMENT_ID,
-    convert: YouTubeLatest.fromFireStore,
-  },
-  [POINT_COLLECTION]: { stopsStartUp: true, convert: PointModel.fromFirestore },
-  [NEWS_COLLECTION]: { stopsStartUp: false, convert: NewsModel3.fromFirestore },
-  [LETTERS_COLLECTION]: { stopsStartUp: false, convert: LettersModel3.fromFirestore },
-  [VIDEOS_COLLECTION]: { stopsStartUp: false, convert: VideosModel2.fromFirestore },
+/** By collection: a Map, since the names looked up come from outside too (exports, saved entries). */
+export const COLLECTION_READERS: ReadonlyMap<string, CollectionReader> = new Map<string, CollectionReader>([
+  [
+    SETTING_COLLECTION,
+    {
+      stopsStartUp: true,
+      documentId: SETTING_DOCUMENT_ID,
+      convert: SettingModel.fromFirestore,
+    },
+  ],
+  [ADS_COLLECTION, { stopsStartUp: true, convert: AdsModel.fromFirestore }],
+  [RANK_COLLECTION, { stopsStartUp: true, convert: RankModel.fromFirestore }],
+  [CATEGORY_COLLECTION, { stopsStartUp: true, convert: CategoryModel.fromFirestore }],
+  [
+    DAILY_REPORT_COLLECTION,
+    {
+      stopsStartUp: true,
+      documentId: DAILY_REPORT_DOCUMENT_ID,
+      convert: DailyReport.fromFirestore,
+    },
+  ],
+  [
+    YOUTUBE_LATEST_COLLECTION,
+    {
+      stopsStartUp: true,
+      documentId: YOUTUBE_LATEST_DOCUMENT_ID,
+      convert: YouTubeLatest.fromFireStore,
+    },
+  ],
+  [POINT_COLLECTION, { stopsStartUp: true, convert: PointModel.fromFirestore }],
+  [NEWS_COLLECTION, { stopsStartUp: false, convert: NewsModel3.fromFirestore }],
+  [LETTERS_COLLECTION, { stopsStartUp: false, convert: LettersModel3.fromFirestore }],
+  [VIDEOS_COLLECTION, { stopsStartUp: false, convert: VideosModel2.fromFirestore }],
   // The live list loads all streams at once, so one bad stream empties it; it still does not stop a start-up.
-  [LIVES_COLLECTION]: { stopsStartUp: false, convert: LiveModel.fromFirestore },
-};
+  [LIVES_COLLECTION, { stopsStartUp: false, convert: LiveModel.fromFirestore }],
+]);
 
 /**
  * Runs the document (undefined: absent) through the conversion the app reads it with, which throws
  * its RecordConversionError when the app could not read it. Documents the app never reads pass.
  */
 export function convertAsRead(collection: string, id: string, data: DocumentData | undefined): void {
-  const reader = COLLECTION_READERS[collection];
+  const reader = COLLECTION_READERS.get(collection);
   if (reader === undefined) return;
   if (reader.documentId !== undefined) {
     if (id === reader.documentId) reader.convert({ id, data });

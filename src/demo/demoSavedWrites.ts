@@ -1,6 +1,7 @@
 import { convertAsRead } from '@/cloud/collectionReaders';
+import { pathProblem } from '@/cloud/documentIds';
 
-import type { DocumentData } from '@/platform/store/types';
+import { Timestamp, type DocumentData } from '@/platform/store/types';
 import { deserializeCollections, deserializeDocument, serializeDocument } from '@/demo/store/serialization';
 import type { DebugLog } from '@/platform/log/types';
 
@@ -52,8 +53,11 @@ export class DemoSavedWrites {
     const key = `${this.prefix}seededAt`;
     const text = this.storage.getItem(key);
     if (text !== null) {
-      if (/^\d{1,15}$/.test(text)) return Number(text);
-      this.setAside(key, text, 'not a time');
+      // Content is dated back from it, so it must leave room for dates Firestore keeps.
+      if (/^\d{1,15}$/.test(text) && Timestamp.fromMillis(Number(text)).isInFirestoreRange()) {
+        return Number(text);
+      }
+      this.setAside(key, text, 'not a time within the years 1970 to 9999');
     }
     this.write(key, String(nowMs));
     return nowMs;
@@ -72,22 +76,41 @@ export class DemoSavedWrites {
     return writes;
   }
 
-  /** Another tab's write to a saved entry (a storage event), or null when it is none of ours. */
-  readChange(key: string | null, text: string | null): SavedWrite | null {
-    if (key === null || text === null || !key.startsWith(this.documentPrefix)) return null;
+  /** The entry `text` (another tab's write, say) as a saved write, or null when it is none of ours. */
+  readChange(key: string, text: string | null): SavedWrite | null {
+    if (text === null || !this.isDocumentKey(key)) return null;
     return this.read(key, text);
   }
 
-  save(collection: string, id: string, data: DocumentData | undefined): void {
-    this.write(
-      `${this.documentPrefix}${collection}/${id}`,
-      JSON.stringify(data === undefined ? null : serializeDocument(data)),
-    );
+  isDocumentKey(key: string): boolean {
+    return key.startsWith(this.documentPrefix);
+  }
+
+  keyOf(collection: string, id: string): string {
+    return `${this.documentPrefix}${collection}/${id}`;
+  }
+
+  /** What the entry holds as this tab's storage reads it now. */
+  textOf(key: string): string | null {
+    return this.storage.getItem(key);
+  }
+
+  /** Saves the document's entry and returns the text saved. */
+  save(collection: string, id: string, data: DocumentData | undefined): string {
+    const text = JSON.stringify(data === undefined ? null : serializeDocument(data));
+    this.write(this.keyOf(collection, id), text);
+    return text;
   }
 
   private read(key: string, text: string | null): SavedWrite | null {
-    const [collection, id, ...rest] = key.slice(this.documentPrefix.length).split('/');
-    if (text === null || !collection || !id || rest.length > 0) return null;
+    if (text === null) return null;
+    const [collection = '', id = '', ...rest] = key.slice(this.documentPrefix.length).split('/');
+    // A path the store would refuse is set aside here, not left to stop the store's restore.
+    const problem = rest.length > 0 ? 'not a collection and a document id' : pathProblem(collection, id);
+    if (problem !== undefined) {
+      this.setAside(key, text, problem);
+      return null;
+    }
     try {
       const parsed: unknown = JSON.parse(text);
       const data = parsed === null ? undefined : deserializeDocument(parsed);

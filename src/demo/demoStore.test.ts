@@ -2,8 +2,11 @@ import { createAppState } from '@/state/AppState';
 import { initialize } from '@/app/startup';
 import type { ContentSet } from '@/cloud/contentSet';
 import { pointRecordId } from '@/cloud/PointDatabase';
+import { IDBFactory } from 'fake-indexeddb';
+import { deserialize, serialize } from 'node:v8';
 import { configFixture } from '@/testing/configFixture';
 
+import type { Databases } from '@/demo/crossTabWrites';
 import {
   followPage,
   openDemoStore,
@@ -15,45 +18,68 @@ import { Timestamp } from '@/platform/store/types';
 import { createTestPlatform, TEST_DEVICE_ID } from '@/testing/createTestPlatform';
 import { RecordingLog } from '@/testing/recorders';
 
+// jsdom leaves out structuredClone, which IndexedDB copies values with; Node's serializer is the same algorithm.
+globalThis.structuredClone ??= <T>(value: T): T => deserialize(serialize(value)) as T;
+
 const SEEDED_AT = 1_700_000_000_000;
 const DOC_PREFIX = 'merovani.demo.default.doc/';
 const WHOLE_STORE_KEY = 'merovani.demo.store.default';
 const ASIDE_PREFIX = 'merovani.demo.unreadable.';
 const SETTING_ID = 'Aa0Phr4FDDrHefmZIaZb';
 
-/** localStorage as the tabs of one site share it: a write in one tab is a storage event in the others. */
+/**
+ * localStorage as the tabs of one site share it: a write in one tab is a storage event in the others,
+ * at once, or a moment later (`events late`, as browsers send them); with `copies late`, a browser with a
+ * process per tab, each tab reads a copy of its own that takes in another tab's write only with the event.
+ */
+type Lag = 'none' | 'events late' | 'copies late';
+
 class SiteStorage {
   readonly values = new Map<string, string>();
-  readonly tabs: { storage: DemoStorage; page: FakePage }[] = [];
+  readonly tabs: { storage: DemoStorage; page: FakePage; view: Map<string, string> }[] = [];
+
+  constructor(private readonly lag: Lag = 'none') {}
 
   tab(): { storage: DemoStorage; page: FakePage } {
     const site = this;
     const page = new FakePage();
+    const view = this.lag === 'copies late' ? new Map(this.values) : this.values;
     const storage: DemoStorage & { full: boolean } = {
       full: false,
       get length() {
-        return site.values.size;
+        return view.size;
       },
-      key: (index) => Array.from(site.values.keys())[index] ?? null,
-      getItem: (key) => site.values.get(key) ?? null,
+      key: (index) => Array.from(view.keys())[index] ?? null,
+      getItem: (key) => view.get(key) ?? null,
       setItem(key, value) {
         if (this.full)
           throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+        view.set(key, value);
         site.values.set(key, value);
         site.tell(storage, key, value);
       },
       removeItem(key) {
+        view.delete(key);
         site.values.delete(key);
         site.tell(storage, key, null);
       },
     };
-    this.tabs.push({ storage, page });
+    this.tabs.push({ storage, page, view });
     return { storage, page };
   }
 
   private tell(from: DemoStorage, key: string, newValue: string | null): void {
     for (const tab of this.tabs) {
-      if (tab.storage !== from) tab.page.fire('storage', { key, newValue, storageArea: tab.storage });
+      if (tab.storage === from) continue;
+      const deliver = () => {
+        if (tab.view !== this.values) {
+          if (newValue === null) tab.view.delete(key);
+          else tab.view.set(key, newValue);
+        }
+        tab.page.fire('storage', { key, newValue, storageArea: tab.storage });
+      };
+      if (this.lag === 'none') deliver();
+      else setTimeout(deliver, 0);
     }
   }
 }
@@ -240,6 +266,9 @@ describe('the demo store', () => {
     ${'a timestamp of text'}          | ${'{"version":1,"collections":{"rank":{"r1":{"at":{"timestamp":"now"}}}}}'}
     ${'a timestamp out of its range'} | ${'{"version":1,"collections":{"rank":{"r1":{"at":{"timestamp":[1.5,2e9]}}}}}'}
     ${'an empty field name'}          | ${'{"version":1,"collections":{"rank":{"r1":{"":1}}}}'}
+    ${'a collection named ..'}        | ${'{"version":1,"collections":{"..":{"r1":{"maxPoint":1}}}}'}
+    ${'a document named .'}           | ${'{"version":1,"collections":{"rank":{".":{"maxPoint":1}}}}'}
+    ${'a collection named __proto__'} | ${'{"version":1,"collections":{"__proto__":{"x":{"a":1}}}}'}
   `('a whole saved store that is $shape is set aside and the demo starts seeded', async ({ saved }) => {
     const site = new SiteStorage();
     const { storage } = site.tab();
@@ -274,6 +303,13 @@ describe('the demo store', () => {
     ${'a bad value'}         | ${`${DOC_PREFIX}rank/r1`}           | ${'{"maxPoint":{"timestamp":[1]}}'}
     ${'a time that is none'} | ${'merovani.demo.default.seededAt'} | ${'yesterday'}
     ${'an empty time'}       | ${'merovani.demo.default.seededAt'} | ${''}
+    ${'a time after 9999'}   | ${'merovani.demo.default.seededAt'} | ${'999999999999999'}
+    ${'a .. collection'}     | ${`${DOC_PREFIX}../x`}              | ${'{"a":1}'}
+    ${'a . collection'}      | ${`${DOC_PREFIX}./x`}               | ${'{"a":1}'}
+    ${'a .. document'}       | ${`${DOC_PREFIX}notes/..`}          | ${'{"a":1}'}
+    ${'a reserved name'}     | ${`${DOC_PREFIX}__x__/y`}           | ${'{"a":1}'}
+    ${'a path too deep'}     | ${`${DOC_PREFIX}rank/r1/x/y`}       | ${'{"a":1}'}
+    ${'a path too short'}    | ${`${DOC_PREFIX}rank`}              | ${'{"a":1}'}
   `('a saved entry that is $shape is set aside', async ({ key, saved }) => {
     const site = new SiteStorage();
     const { storage } = site.tab();
@@ -331,6 +367,24 @@ describe('the demo store', () => {
       await expect(initialize(platform, createAppState())).resolves.toMatchObject({ point: 0 });
     });
 
+    it.each(['.', '..'])('sets aside a readable news item saved under the id %j', async (id) => {
+      const site = new SiteStorage();
+      const { storage } = site.tab();
+      const key = `${DOC_PREFIX}news_v2/${id}`;
+      const saved = JSON.stringify({ ...NEWS, uploadedDate: { timestamp: [1700000000, 0] } });
+      site.values.set(key, saved);
+      const log = new RecordingLog();
+      const demo = await open(storage, log, withReadableNews);
+
+      const platform = createTestPlatform({ store: demo.store });
+      await expect(initialize(platform, createAppState())).resolves.toMatchObject({ point: 0 });
+      const news = await demo.store.getDocuments({ collection: 'news_v2' });
+      expect(news.map((doc) => doc.id)).toEqual(['n1']);
+      expect(site.values.get(`${ASIDE_PREFIX}${key}`)).toBe(saved);
+      expect(site.values.has(key)).toBe(false);
+      expect(log.lines.join('\n')).toContain(key);
+    });
+
     it('sets aside such a document of a store saved whole by an earlier build', async () => {
       const site = new SiteStorage();
       const { storage } = site.tab();
@@ -365,7 +419,7 @@ describe('the demo store', () => {
 });
 
 describe('the demo store in two tabs of one site', () => {
-  async function openTab(site: SiteStorage, latency = '') {
+  async function openTab(site: SiteStorage, latency = '', databases: Databases | null = null) {
     const { storage, page } = site.tab();
     const demo = await openDemoStore(
       readDemoOptions(latency),
@@ -373,6 +427,7 @@ describe('the demo store in two tabs of one site', () => {
       storage,
       new RecordingLog(),
       SEEDED_AT,
+      databases,
     );
     followPage(page, demo, storage);
     return { ...demo, page };
@@ -393,6 +448,54 @@ describe('the demo store in two tabs of one site', () => {
     expect(await maxPointOf(await openTab(site))).toBe(12);
   });
 
+  describe('writing at the same moment', () => {
+    async function openTabOf(site: SiteStorage, databases: IDBFactory | null) {
+      const { storage, page } = site.tab();
+      const demo = await openDemoStore(options, seeded, storage, new RecordingLog(), SEEDED_AT, databases);
+      followPage(page, demo, storage);
+      return demo;
+    }
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    it.each`
+      browser                                              | storage          | databases
+      ${'each tab reading its own copy, with IndexedDB'}   | ${'copies late'} | ${() => new IDBFactory()}
+      ${'the tabs reading one storage, with IndexedDB'}    | ${'events late'} | ${() => new IDBFactory()}
+      ${'the tabs reading one storage, without IndexedDB'} | ${'events late'} | ${() => null}
+    `(
+      'two tabs raising one total five times each add 10 ($browser)',
+      async ({ storage, databases }: { storage: Lag; databases: () => IDBFactory | null }) => {
+        const site = new SiteStorage(storage);
+        const shared = databases();
+        const a = await openTabOf(site, shared);
+        const b = await openTabOf(site, shared);
+        const seenInB: unknown[] = [];
+        b.store.onDocument('rank', 'r1', (doc) => seenInB.push(doc.data?.maxPoint), fail);
+        for (let round = 0; round < 5; round += 1) {
+          await Promise.all([a, b].map((tab) => tab.store.increment('rank', 'r1', 'maxPoint', 1)));
+        }
+        await settle();
+
+        expect(await maxPointOf(a)).toBe(19);
+        expect(await maxPointOf(b)).toBe(19);
+        expect(seenInB.at(-1)).toBe(19);
+        expect(await maxPointOf(await openTabOf(site, shared))).toBe(19);
+      },
+    );
+  });
+
+  /** An IndexedDB that opens, but whose reads never answer: a turn that is slow to come. */
+  const turnNeverComes: Databases = {
+    open() {
+      const store = { get: () => ({}), put: () => undefined };
+      const database = { transaction: () => ({ objectStore: () => store, commit: () => undefined }) };
+      const request = { result: database } as unknown as IDBOpenDBRequest;
+      void Promise.resolve().then(() => request.onsuccess?.(new Event('success')));
+      return request;
+    },
+    deleteDatabase: () => ({}) as IDBOpenDBRequest,
+  };
+
   it('saves a write still under way when its page is hidden', async () => {
     jest.useFakeTimers();
     try {
@@ -411,6 +514,20 @@ describe('the demo store in two tabs of one site', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('saves a write waiting for its turn when its page is hidden', async () => {
+    const site = new SiteStorage();
+    const tab = await openTab(site, '', turnNeverComes);
+    await maxPointOf(tab);
+    const credit = tab.store.increment('rank', 'r1', 'maxPoint', 1);
+    await flush();
+    expect(site.values.has(`${DOC_PREFIX}rank/r1`)).toBe(false);
+
+    tab.page.hide();
+    const outcome = await Promise.race([credit.then(() => 'saved'), flush().then(() => 'still waiting')]);
+    expect(outcome).toBe('saved');
+    expect(JSON.parse(site.values.get(`${DOC_PREFIX}rank/r1`) ?? 'null')).toMatchObject({ maxPoint: 10 });
   });
 });
 

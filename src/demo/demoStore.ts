@@ -1,6 +1,7 @@
 import type { ContentSet } from '@/cloud/contentSet';
 import { isOfflineScenario, parseScenario, type ScenarioName } from '@/demo/scenarioNames';
 
+import { CrossTabWrites, type Databases } from '@/demo/crossTabWrites';
 import { DemoSavedWrites, type DemoStorage } from '@/demo/demoSavedWrites';
 import type { DebugLog } from '@/platform/log/types';
 import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
@@ -32,6 +33,8 @@ export interface DemoStore {
   readonly offline: boolean;
   /** Null when the demo keeps nothing across starts. */
   readonly saved: DemoSavedWrites | null;
+  /** Null when the demo keeps nothing across starts. */
+  readonly tabs: CrossTabWrites | null;
 }
 
 /**
@@ -39,6 +42,7 @@ export interface DemoStore {
  * (credits, view counts) is laid over that content at every start. Only the writes are saved,
  * each as it commits, so a start costs no save and a write costs the same whatever the content.
  * The store is handed out at once: the content is loaded and put in while the first call waits.
+ * With `databases`, tabs writing one document at once take turns (`CrossTabWrites`).
  */
 export function openDemoStore(
   options: DemoOptions,
@@ -46,21 +50,30 @@ export function openDemoStore(
   storage: DemoStorage | null,
   log: DebugLog,
   nowMs: number = Date.now(),
+  databases: Databases | null = null,
 ): DemoStore {
   const saved = storage ? new DemoSavedWrites(storage, options.scenario, log) : null;
-  const store = new EmbeddedStore({ latencyMs: options.latencyMs });
+  const tabs = saved
+    ? new CrossTabWrites(
+        saved,
+        databases,
+        (write) => store.restore(write.collection, write.id, write.data),
+        log,
+      )
+    : null;
+  const store = new EmbeddedStore({ latencyMs: options.latencyMs, sharedWrites: tabs ?? undefined });
   const fill = async () => {
     const content = await loadContent(options.scenario, saved?.seededAt(nowMs) ?? nowMs);
     for (const [collection, docs] of Object.entries(content)) {
       for (const [id, data] of Object.entries(docs)) store.restore(collection, id, data);
     }
-    if (saved) {
+    if (saved && tabs) {
       for (const write of saved.readAll()) store.restore(write.collection, write.id, write.data);
-      store.subscribe((collection, id, data) => saved.save(collection, id, data));
+      store.subscribe((collection, id, data) => tabs.save(collection, id, data));
     }
   };
   store.loadOnFirstCall(fill);
-  return { store, offline: isOfflineScenario(options.scenario), saved };
+  return { store, offline: isOfflineScenario(options.scenario), saved, tabs };
 }
 
 /** The part of the browser window the demo store follows. */
@@ -75,20 +88,20 @@ export interface DemoPage {
 
 /**
  * Another tab's writes are taken in as they are saved, so that this tab's next write builds on
- * them; and a page that is hidden (and may be closed) lets its slow calls finish at once, so a
- * credit under way is saved rather than lost.
+ * them; and a page that is hidden (and may be closed) lets its slow calls and its writes waiting
+ * for their turn finish at once, so a credit under way is saved rather than lost.
  */
-export function followPage(page: DemoPage, { store, saved }: DemoStore, storage: DemoStorage): void {
-  if (saved) {
+export function followPage(page: DemoPage, { store, tabs }: DemoStore, storage: DemoStorage): void {
+  if (tabs) {
     page.addEventListener('storage', (event) => {
-      if (event.storageArea !== storage) return;
-      const write = saved.readChange(event.key, event.newValue);
-      if (write) store.restore(write.collection, write.id, write.data);
+      if (event.storageArea === storage) tabs.follow(event.key);
     });
   }
-  page.addEventListener('pagehide', () => store.suspendLatency(true));
-  page.addEventListener('pageshow', () => store.suspendLatency(false));
-  page.document.addEventListener('visibilitychange', () =>
-    store.suspendLatency(page.document.visibilityState === 'hidden'),
-  );
+  const hide = (hidden: boolean) => {
+    store.suspendLatency(hidden);
+    tabs?.hurry(hidden);
+  };
+  page.addEventListener('pagehide', () => hide(true));
+  page.addEventListener('pageshow', () => hide(false));
+  page.document.addEventListener('visibilitychange', () => hide(page.document.visibilityState === 'hidden'));
 }

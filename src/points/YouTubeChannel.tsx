@@ -27,7 +27,8 @@ export function YouTubeChannel({ themeProvider }: YouTubeChannelProps) {
   const { urls } = usePlatform();
   // Taken once: the card keeps the record it first showed.
   const [youTubeLatest] = useState(useYouTubeLatest());
-  const title = useShownText(youTubeLatest.title);
+  // Blank for the moment it cannot be shown yet: a title takes a line or two.
+  const title = useShownText(youTubeLatest.title) ?? '';
   const { palette } = themeProvider.theme;
   const textColor = palette.text;
   return (

@@ -1,22 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContentCollection } from '@/cloud/collections';
 import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { useThemeState } from '@/theme/ThemeProvider';
-import { MyanmarText } from '@/ui/MyanmarText';
+import { MyanmarText, type MyanmarTextStyle } from '@/ui/MyanmarText';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { StoredMyanmarText } from '@/ui/StoredMyanmarText';
 import { useShownText } from '@/zawgyi/useShownText';
 
 import { ArticleHeader } from './ArticleHeader';
 import { articleStyles } from './articleStyles';
+import { BodySpinner } from './BodySpinner';
 import { ReadingScreenFrame } from './ReadingScreenFrame';
-import { splitAtParagraphs } from './textPieces';
+import { splitAtParagraphs, type BodyPiece, type LinePart } from './textPieces';
 import { useItemScreen } from './useItemScreen';
 
 const MYANMAR_PIECE_LENGTH = 2000;
+
+const PART_MARGINS = StyleSheet.create<Record<LinePart, MyanmarTextStyle>>({
+  whole: {},
+  start: { marginBottom: 0 },
+  middle: { marginTop: 0, marginBottom: 0 },
+  end: { marginTop: 0 },
+});
 
 export interface MyanmarArticleScreenProps {
   readonly record: NewsModel3;
@@ -43,13 +51,19 @@ export function MyanmarArticleScreen({
   const body = useShownText(record.descriptionmm);
 
   // Whole, without ads, but built in runs of paragraphs as they near the screen.
-  const pieces = useMemo(() => splitAtParagraphs(body, MYANMAR_PIECE_LENGTH), [body]);
+  const pieces = useMemo(
+    () => (body === undefined ? [] : splitAtParagraphs(body, MYANMAR_PIECE_LENGTH)),
+    [body],
+  );
   const bodyStyle = useMemo(
     () => [articleStyles.myanmarBody, indented && articleStyles.poem, { color: theme.text }],
     [indented, theme.text],
   );
+  // The pieces of one long paragraph meet with no space between, so it reads as one block.
   const renderPiece = useCallback(
-    (piece: string) => <MyanmarText style={bodyStyle}>{piece}</MyanmarText>,
+    ({ text: piece, part }: BodyPiece) => (
+      <MyanmarText style={[bodyStyle, PART_MARGINS[part]]}>{piece}</MyanmarText>
+    ),
     [bodyStyle],
   );
 
@@ -76,6 +90,7 @@ export function MyanmarArticleScreen({
       }
       pieces={pieces}
       renderPiece={renderPiece}
+      foot={body === undefined ? <BodySpinner /> : undefined}
     />
   );
 }

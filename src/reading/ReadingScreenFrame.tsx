@@ -9,7 +9,7 @@ import { LazyList } from '@/ui/LazyList';
 import { readableColumn } from '@/ui/readableColumn';
 import { TitleBar } from '@/ui/TitleBar';
 
-export interface ReadingScreenFrameProps {
+export interface ReadingScreenFrameProps<Piece> {
   readonly title: string;
   readonly onBack: () => void;
   /** The English screens keep a banner fixed below the body. */
@@ -17,18 +17,18 @@ export interface ReadingScreenFrameProps {
   /** What stands before the body: picture, title, header, banners. */
   readonly head: ReactElement;
   /** The body, in the order read; a piece is built only as it nears the screen. */
-  readonly pieces: readonly string[];
-  readonly renderPiece: (piece: string) => ReactElement;
+  readonly pieces: readonly Piece[];
+  readonly renderPiece: (piece: Piece) => ReactElement;
   readonly foot?: ReactElement;
 }
 
-const keyOfPiece = (_piece: string, index: number) => String(index);
+const keyOfPiece = (_piece: unknown, index: number) => String(index);
 
 /**
  * What every reading screen shares: title bar, a body that scrolls as one, and the bottom banner.
  * The body is a lazy list, so an article of any length opens as fast as a short one.
  */
-export function ReadingScreenFrame({
+export function ReadingScreenFrame<Piece>({
   title,
   onBack,
   withBottomBanner,
@@ -36,10 +36,10 @@ export function ReadingScreenFrame({
   pieces,
   renderPiece,
   foot,
-}: ReadingScreenFrameProps) {
+}: ReadingScreenFrameProps<Piece>) {
   const { theme } = useThemeState();
   const insets = useSafeAreaInsets();
-  const renderItem = useCallback(({ item }: { item: string }) => renderPiece(item), [renderPiece]);
+  const renderItem = useCallback(({ item }: { item: Piece }) => renderPiece(item), [renderPiece]);
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
       <TitleBar title={title} onBack={onBack} />

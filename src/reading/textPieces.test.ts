@@ -75,14 +75,33 @@ describe('splitAtParagraphs', () => {
     ['a short body, whole', 'one\n\ntwo', 20, ['one\n\ntwo']],
     ['runs of whole lines, cut where a line ends', 'aaaa\nbbbb\ncccc', 9, ['aaaa\nbbbb', 'cccc']],
     ['blank lines kept with the run before them', 'aaaa\n\nbbbb', 6, ['aaaa\n', 'bbbb']],
-    ['a line longer than a piece, cut as pieces are', 'xx\nabcd efgh ijkl', 6, ['xx', 'abcd ', 'efgh ijkl']],
-  ])('%s', (_name, text, length, expected) => {
-    expect(splitAtParagraphs(text, length)).toEqual(expected);
+    [
+      'a line longer than a piece, cut as pieces are, its pieces marked as its parts',
+      'xx\nabcd efgh ijkl\nyy',
+      6,
+      ['xx', ['abcd ', 'start'], ['efgh ijkl', 'end'], 'yy'],
+    ],
+    [
+      'a line of three pieces, with a middle',
+      'abcd efgh ijkl mnop',
+      6,
+      [
+        ['abcd ', 'start'],
+        ['efgh ', 'middle'],
+        ['ijkl mnop', 'end'],
+      ],
+    ],
+  ] as const)('%s', (_name, text, length, expected) => {
+    expect(splitAtParagraphs(text, length)).toEqual(
+      expected.map((piece) =>
+        typeof piece === 'string' ? { text: piece, part: 'whole' } : { text: piece[0], part: piece[1] },
+      ),
+    );
   });
 
   it('gives back a megabyte of Myanmar paragraphs in runs that join to it again', () => {
     const body = Array.from({ length: 5000 }, (_, i) => `${i} ${'မိုးရွာနေသည်။ '.repeat(14)}`).join('\n\n');
-    const pieces = splitAtParagraphs(body, 2000);
+    const pieces = splitAtParagraphs(body, 2000).map(({ text }) => text);
     expect(pieces.join('\n')).toBe(body);
     expect(Math.max(...pieces.map((piece) => piece.length))).toBeLessThanOrEqual(2000);
   });

@@ -40,24 +40,38 @@ export function splitTextPieces(text: string, pieceLength: number): string[] {
   return pieces;
 }
 
+/** Which part of one line (paragraph) a piece is: all of it, or of a line cut into several pieces. */
+export type LinePart = 'whole' | 'start' | 'middle' | 'end';
+
+/** A piece of a body shown whole: a run of whole lines (`whole`), or part of one long line. */
+export type BodyPiece = { readonly text: string; readonly part: LinePart };
+
+const partOf = (index: number, count: number): LinePart => {
+  if (count === 1) return 'whole';
+  if (index === 0) return 'start';
+  return index === count - 1 ? 'end' : 'middle';
+};
+
 /**
  * A body shown whole in runs of whole paragraphs of up to about `pieceLength` code units, each run
  * drawn as its own text block: cut where a line ends (the line break itself dropped, as the next block
- * starts a line), and a paragraph longer than that cut as `splitTextPieces` cuts.
+ * starts a line), and a paragraph longer than that cut as `splitTextPieces` cuts, its pieces marked as
+ * the parts of one paragraph, to be drawn as one block.
  */
-export function splitAtParagraphs(text: string, pieceLength: number): string[] {
-  const pieces: string[] = [];
+export function splitAtParagraphs(text: string, pieceLength: number): BodyPiece[] {
+  const pieces: BodyPiece[] = [];
   let run: string[] = [];
   let runLength = 0;
   const endRun = () => {
-    if (run.length > 0) pieces.push(run.join('\n'));
+    if (run.length > 0) pieces.push({ text: run.join('\n'), part: 'whole' });
     run = [];
     runLength = 0;
   };
   for (const line of text.split('\n')) {
     if (line.length > pieceLength) {
       endRun();
-      pieces.push(...splitTextPieces(line, pieceLength));
+      const parts = splitTextPieces(line, pieceLength);
+      pieces.push(...parts.map((part, index) => ({ text: part, part: partOf(index, parts.length) })));
       continue;
     }
     if (run.length > 0 && runLength + 1 + line.length > pieceLength) endRun();

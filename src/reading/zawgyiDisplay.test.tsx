@@ -4,6 +4,7 @@ import { registerDevice, renderReadingRoad, sampleNewsRecord } from '@/testing/r
 import { LETTERS_COLLECTION } from '@/cloud/collections';
 import type { LettersModel3 } from '@/cloud/records/LettersModel3';
 import { createTestPlatform } from '@/testing/createTestPlatform';
+import { loadZawgyiTools } from '@/zawgyi/loadZawgyiTools';
 import { UNICODE_SENTENCE, ZAWGYI_SAMPLES } from '@/testing/zawgyiSamples';
 
 const { sentence, word, poem } = ZAWGYI_SAMPLES;
@@ -47,5 +48,17 @@ describe('Myanmar text stored in Zawgyi', () => {
     // Shown as "ကဗျာ", but stored in Zawgyi it is no category of the app's.
     expect(screen.getByText('Naming')).toBeOnTheScreen();
     expect(screen.getByText(sentence.unicode)).not.toHaveStyle({ paddingLeft: 32 });
+  });
+
+  it('shows a long pasted body after the first frame, a spinner in its place till then, never as stored', async () => {
+    // Loaded first, so the spinner stands for the conversion, not for the load.
+    await loadZawgyiTools();
+    const record = { ...pastedNews, descriptionmm: Array<string>(400).fill(sentence.zawgyi).join('\n') };
+    renderReadingRoad({ route: 'NewsScreenmm3', record });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryAllByText(sentence.zawgyi, { exact: false })).toEqual([]);
+    expect((await screen.findAllByText(sentence.unicode, { exact: false })).length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByText(sentence.zawgyi, { exact: false })).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { useShownText } from '@/zawgyi/useShownText';
 
+import { ChasingDotsSpinner } from './ChasingDotsSpinner';
 import { MyanmarText, type MyanmarTextProps } from './MyanmarText';
 
 export interface StoredMyanmarTextProps extends Omit<MyanmarTextProps, 'children'> {
@@ -7,7 +8,15 @@ export interface StoredMyanmarTextProps extends Omit<MyanmarTextProps, 'children
   readonly text: string;
 }
 
-/** A Myanmar text from the database, drawn as `MyanmarText`. */
+/** Small, as it stands in for a line or a few of text. */
+export const TEXT_SPINNER_SIZE = 24;
+
+/** A Myanmar text from the database, drawn as `MyanmarText`; a spinner in its place until it can be shown. */
 export function StoredMyanmarText({ text, ...props }: StoredMyanmarTextProps) {
-  return <MyanmarText {...props}>{useShownText(text)}</MyanmarText>;
+  const shown = useShownText(text);
+  return shown === undefined ? (
+    <ChasingDotsSpinner size={TEXT_SPINNER_SIZE} />
+  ) : (
+    <MyanmarText {...props}>{shown}</MyanmarText>
+  );
 }

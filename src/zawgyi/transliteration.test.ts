@@ -1,4 +1,5 @@
-import { transliteration, type TransliterationPhase } from './transliteration';
+import { readRulePattern } from './rulePattern';
+import { transliteration, type TransliterationPhase, type TransliterationRule } from './transliteration';
 
 const rule = (pattern: string, replacement: string, flags: { onlyAtStart?: true; revisit?: true } = {}) => ({
   pattern,
@@ -63,4 +64,82 @@ describe('running rewrite rules', () => {
       expect(() => transliteration([[rule('(a)', replacement)]])).toThrow(/names no group/);
     },
   );
+});
+
+/** The rules run as myanmar-tools runs them: each rule as a match of its own at the start of what is left. */
+function byThePackage(phases: readonly TransliterationPhase[], input: string): string {
+  return phases.reduce((text, phase) => {
+    let output = '';
+    let left = text;
+    for (let isStart = true; left.length > 0; isStart = false) {
+      let found = false;
+      for (const { pattern, replacement, onlyAtStart, revisit } of phase) {
+        if (onlyAtStart && !isStart) continue;
+        const anchored = new RegExp(`^${pattern}`);
+        const match = anchored.exec(left);
+        if (match === null) continue;
+        found = true;
+        const rest = left.length - match[0].length;
+        left = left.replace(anchored, replacement);
+        if (!revisit) {
+          output += left.slice(0, left.length - rest);
+          left = left.slice(left.length - rest);
+        }
+      }
+      if (!found) {
+        output += left[0]!;
+        left = left.slice(1);
+      }
+    }
+    return output;
+  }, input);
+}
+
+/** A seeded generator, so a failure comes back on every run. */
+function seeded(seed: number) {
+  let state = seed;
+  const next = () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+  return <T>(items: readonly T[]) => items[Math.floor(next() * items.length)]!;
+}
+
+/** Rules such as `(a)+[bc]*$`, over three letters, so that one rule's run often holds another rule's match. */
+function randomPhases(pick: ReturnType<typeof seeded>): TransliterationPhase[] {
+  const rule = (): TransliterationRule => {
+    for (;;) {
+      const atoms = Array.from({ length: pick([1, 2, 3]) }, () => {
+        const atom = pick(['a', 'b', '[ab]', '[bc]', '[^a]']);
+        const quantifier = pick(['', '', '*', '+']);
+        return pick([true, false]) ? `(${atom})${quantifier}` : `(${atom}${quantifier})`;
+      });
+      const pattern = atoms.join('') + pick(['', '', '', '$']);
+      if (readRulePattern(pattern).start.canBeEmpty) continue;
+      const flags = pick([
+        {},
+        {},
+        {},
+        {},
+        { onlyAtStart: true as const },
+        { onlyAtStart: true as const, revisit: true as const },
+      ]);
+      return { pattern, replacement: pick(['x', '', 'y$1', '$1$1', 'ab', `$${atoms.length}z`]), ...flags };
+    }
+  };
+  return Array.from({ length: pick([1, 2]) }, () => Array.from({ length: pick([1, 2, 3, 4, 6]) }, rule));
+}
+
+describe('running rewrite rules gives what the package gives', () => {
+  it.each([1, 2, 3])('on random rules over random runs of their letters (seed %i)', (seed) => {
+    const pick = seeded(seed);
+    const disagreements = Array.from({ length: 1500 }, () => {
+      const phases = randomPhases(pick);
+      const text = Array.from({ length: pick([0, 1, 3, 6, 10]) }, () =>
+        pick(['a', 'b', 'c']).repeat(pick([1, 1, 2, 5, 12])),
+      ).join('');
+      return { phases, text, ours: transliteration(phases)(text), package: byThePackage(phases, text) };
+    }).filter(({ ours, package: theirs }) => ours !== theirs);
+    expect(disagreements.slice(0, 3)).toEqual([]);
+  });
 });

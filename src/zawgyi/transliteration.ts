@@ -5,11 +5,25 @@
  * step where no rule matches moves one code unit on. Each phase reads the output of the one before.
  *
  * The package tries each rule at each position as a match of its own (about 130 per code unit). Here a search
- * for all of a phase's rules at once jumps to the next position where one matches; there the rules that can
- * begin with its code unit, joined into one expression, give the first that matches and its groups.
+ * for all of a phase's rules at once jumps to the next position where one matches; there only the rules that
+ * can begin with its two code units are tried, in order: those of a fixed pattern code unit by code unit, the
+ * others by expression.
+ *
+ * Time stays linear in the text. A rule that begins by repeating a class (`\u1031+...`) reads all of a run of
+ * it before it can fail, so trying it again at each position of a long run would be quadratic; but once it
+ * has failed in a run it fails through the run's end (see `leadingRun`). So where it failed at a position it
+ * is not tried again in that run, and the search tries it only where no code unit of its class comes before.
  */
 
-import { canStartWith, readRulePattern, type RulePattern } from './rulePattern';
+import {
+  canStartWith,
+  classSource,
+  type FixedPattern,
+  isInSet,
+  readRulePattern,
+  type RulePattern,
+} from './rulePattern';
+import { TextBuilder } from './textBuilder';
 
 export type TransliterationRule = {
   /** A regular expression source, matched at the current position only. */
@@ -38,8 +52,17 @@ type CompiledRule = {
 /** A rule of an expression, and the group that holds its match there. */
 type Member = CompiledRule & { readonly group: number };
 
-/** A rule's match: the rule, and the match with its groups (at the rule's group and after). */
-type Matched = { readonly member: Member; readonly groups: RegExpExecArray };
+/** For each rule of a phase, by index: the last position of the text where it is known to fail. */
+type KnownFailures = number[];
+
+/** A rule's match: the rule, how long the match is, and what takes its place. */
+type Matched = { readonly rule: CompiledRule; readonly length: number; readonly replacement: string };
+
+/**
+ * A match given again by the same part for each match it finds, so that none is made per match: read at once,
+ * before the next match is looked for.
+ */
+type ReusedMatch = { rule: CompiledRule; length: number; replacement: string };
 
 const groupCount = (pattern: string) => new RegExp(`${pattern}|`).exec('')!.length - 1;
 
@@ -54,46 +77,174 @@ function replacementPieces(rule: TransliterationRule, groups: number): Piece[] {
   });
 }
 
-/** Rules joined into one expression, each rule's match being one group, tried in their order. */
-class Alternation {
-  private readonly members: readonly Member[];
-  private readonly expression: RegExp | undefined;
+/** A rule of a fixed pattern, matched code unit by code unit. */
+class FixedRule {
+  /** The match, where the replacement names no group: the same every time. */
+  private readonly literal: Matched | undefined;
+  private readonly reused: ReusedMatch;
 
-  constructor(members: readonly CompiledRule[]) {
-    let group = 1;
-    this.members = members.map((member) => {
-      const placed = { ...member, group };
-      group += 1 + member.groups;
-      return placed;
-    });
-    // No rules match nowhere, where an empty expression would match everywhere.
-    this.expression =
-      members.length === 0
-        ? undefined
-        : new RegExp(members.map(({ rule }) => `(${rule.pattern})`).join('|'), 'y');
+  constructor(
+    readonly rule: CompiledRule,
+    private readonly fixed: FixedPattern,
+  ) {
+    this.reused = { rule, length: fixed.sets.length, replacement: '' };
+    this.literal = isLiteral(rule)
+      ? { rule, length: fixed.sets.length, replacement: rule.replacement.join('') }
+      : undefined;
   }
 
-  /** The first rule's match at `at`. */
-  find(text: string, at: number): Matched | undefined {
-    if (this.expression === undefined) return undefined;
+  matchAt(text: string, at: number): Matched | undefined {
+    const { sets, groupOffsets } = this.fixed;
+    if (at + sets.length > text.length) return undefined;
+    for (let offset = 0; offset < sets.length; offset += 1) {
+      if (!isInSet(sets[offset]!, text.charCodeAt(at + offset))) return undefined;
+    }
+    if (this.literal !== undefined) return this.literal;
+    let replacement = '';
+    for (const piece of this.rule.replacement) {
+      replacement += typeof piece === 'string' ? piece : text[at + groupOffsets[piece - 1]!];
+    }
+    this.reused.replacement = replacement;
+    return this.reused;
+  }
+}
+
+const notedAsFailing = (
+  { index, pattern: { leadingRun } }: CompiledRule,
+  text: string,
+  at: number,
+  failures: KnownFailures,
+) => {
+  if (leadingRun === undefined) return;
+  let end = at;
+  while (end < text.length && isInSet(leadingRun, text.charCodeAt(end))) end += 1;
+  failures[index] = end;
+};
+
+/** A rule whose replacement names no group: its expression is tested, giving only where the match ends. */
+class LiteralRule {
+  private readonly expression: RegExp;
+  private readonly reused: ReusedMatch;
+
+  constructor(private readonly rule: CompiledRule) {
+    this.expression = new RegExp(rule.pattern.withoutGroups, 'y');
+    this.reused = { rule, length: 0, replacement: rule.replacement.join('') };
+  }
+
+  matchAt(text: string, at: number, failures: KnownFailures): Matched | undefined {
+    this.expression.lastIndex = at;
+    if (this.expression.test(text)) {
+      this.reused.length = this.expression.lastIndex - at;
+      return this.reused;
+    }
+    notedAsFailing(this.rule, text, at, failures);
+    return undefined;
+  }
+}
+
+/** Rules joined into one expression, each rule's match being one group, tried in their order. */
+class ExpressionRules {
+  private readonly reused: ReusedMatch;
+  private readonly members: readonly Member[];
+  private readonly expression: RegExp;
+
+  constructor(rules: readonly CompiledRule[]) {
+    let group = 1;
+    this.members = rules.map((rule) => {
+      const member = { ...rule, group };
+      group += 1 + rule.groups;
+      return member;
+    });
+    this.reused = { rule: rules[0]!, length: 0, replacement: '' };
+    this.expression = new RegExp(rules.map(({ rule }) => `(${rule.pattern})`).join('|'), 'y');
+  }
+
+  /** The first rule's match at `at`; the rules it tried before it, with a leading run, are noted as failing. */
+  matchAt(text: string, at: number, failures: KnownFailures): Matched | undefined {
     this.expression.lastIndex = at;
     const groups = this.expression.exec(text);
-    if (groups === null) return undefined;
-    const member = this.members.find(({ group }) => groups[group] !== undefined)!;
-    return { member, groups };
+    for (const member of this.members) {
+      if (groups?.[member.group] !== undefined) {
+        let replacement = '';
+        for (const piece of member.replacement) {
+          replacement += typeof piece === 'string' ? piece : (groups[member.group + piece] ?? '');
+        }
+        this.reused.rule = member;
+        this.reused.length = groups[0].length;
+        this.reused.replacement = replacement;
+        return this.reused;
+      }
+      notedAsFailing(member, text, at, failures);
+    }
+    return undefined;
   }
 }
 
-function replaced({ member, groups }: Matched): string {
-  let replacement = '';
-  for (const piece of member.replacement) {
-    replacement += typeof piece === 'string' ? piece : (groups[member.group + piece] ?? '');
+const isLiteral = ({ replacement }: CompiledRule) => replacement.every((piece) => typeof piece === 'string');
+
+/**
+ * Rules tried in their order at a position: those of a fixed pattern, and those whose replacement names no
+ * group, one by one; each stretch of the others as one expression.
+ */
+class Alternation {
+  private readonly parts: readonly (FixedRule | LiteralRule | ExpressionRules)[];
+
+  constructor(rules: readonly CompiledRule[]) {
+    const parts: (FixedRule | LiteralRule | ExpressionRules)[] = [];
+    let stretch: CompiledRule[] = [];
+    const endStretch = () => {
+      if (stretch.length > 0) parts.push(new ExpressionRules(stretch));
+      stretch = [];
+    };
+    for (const rule of rules) {
+      const { fixed } = rule.pattern;
+      if (fixed === undefined && !isLiteral(rule)) {
+        stretch.push(rule);
+      } else {
+        endStretch();
+        parts.push(fixed === undefined ? new LiteralRule(rule) : new FixedRule(rule, fixed));
+      }
+    }
+    endStretch();
+    this.parts = parts;
   }
-  return replacement;
+
+  /** The first rule's match at `at`; the rules tried before it are noted as failing through their runs. */
+  find(text: string, at: number, failures: KnownFailures): Matched | undefined {
+    for (const part of this.parts) {
+      const matched = part.matchAt(text, at, failures);
+      if (matched !== undefined) return matched;
+    }
+    return undefined;
+  }
 }
 
-/** The rules that can match at a position, and their expressions from each rule index on. */
-type Candidates = { readonly rules: readonly CompiledRule[]; readonly from: Map<number, Alternation> };
+/**
+ * The rules that can match at a position, and their expressions from each rule index on, less the rules that
+ * begin with a run and are known to fail there (keyed by `alternationKey`).
+ */
+type Candidates = {
+  readonly rules: readonly CompiledRule[];
+  /** Those of them that begin with a run, so may be known to fail there. */
+  readonly runRules: readonly CompiledRule[];
+  /** The index of the last of them; -1 when there are none. */
+  readonly highest: number;
+  readonly alternations: Map<number, Alternation>;
+};
+
+/** Every code unit, and one more for the end of the text. */
+const UNITS_AND_END = 0x10001;
+
+/** Bounds that keep the key one exact number; the package's phases hold at most 72 rules, 9 of them run rules. */
+const RULES_AT_MOST = 1024;
+const RUN_RULES_AT_MOST = 30;
+
+/** The key of the expression of the rules from index `from` on, less the run rules of the mask's bits. */
+const alternationKey = (from: number, knownToFail: number) => knownToFail * RULES_AT_MOST + from;
+
+/** The rule's search expression: where a code unit of its leading run comes before, it has already failed. */
+const searchedPattern = ({ pattern: { leadingRun, withoutGroups } }: CompiledRule) =>
+  leadingRun === undefined ? `(?:${withoutGroups})` : `(?<!${classSource(leadingRun)})(?:${withoutGroups})`;
 
 class CompiledPhase {
   private readonly rules: readonly CompiledRule[];
@@ -103,7 +254,12 @@ class CompiledPhase {
   };
   // Code units with the same candidates share their expressions.
   private readonly alternations = new Map<string, Alternation>();
-  /** Every rule of the steps after the first, finding where one matches. */
+  private lastKey = Number.NaN;
+  private lastCandidates: Candidates | undefined;
+  /**
+   * Every rule of the steps after the first, finding where one matches. Searched from just after a position
+   * where every rule failed, so a rule with a code unit of its run before has failed in that run already.
+   */
   private readonly search: RegExp | undefined;
 
   constructor(phase: TransliterationPhase) {
@@ -117,12 +273,15 @@ class CompiledPhase {
         replacement: replacementPieces(rule, groups),
       };
     });
+    const runRules = this.rules.filter(({ pattern }) => pattern.leadingRun !== undefined);
+    if (this.rules.length > RULES_AT_MOST || runRules.length > RUN_RULES_AT_MOST) {
+      throw new Error(
+        `A phase takes ${RULES_AT_MOST} rules, ${RUN_RULES_AT_MOST} beginning with a run, at most`,
+      );
+    }
     const later = this.rules.filter(({ rule }) => !rule.onlyAtStart);
     // No rules match nowhere, where an empty expression would match everywhere.
-    this.search =
-      later.length === 0
-        ? undefined
-        : new RegExp(later.map(({ pattern }) => `(?:${pattern.withoutGroups})`).join('|'), 'g');
+    this.search = later.length === 0 ? undefined : new RegExp(later.map(searchedPattern).join('|'), 'g');
   }
 
   /** The next position from `at` on where a rule of a later step matches; none at the very end. */
@@ -134,17 +293,31 @@ class CompiledPhase {
     return found === null || found.index === text.length ? undefined : found.index;
   }
 
-  /** The rules that can match at a position where the text has the code unit, or ends (NaN). */
-  private candidatesFor(unit: number, isFirstStep: boolean): Candidates {
+  /**
+   * The rules that can match at a position where the text has the code unit and the next one (either NaN at
+   * the end of the text).
+   */
+  private candidatesFor(unit: number, next: number, isFirstStep: boolean): Candidates {
+    const key = unit * UNITS_AND_END + (Number.isNaN(next) ? UNITS_AND_END - 1 : next);
+    // Along a run the same two code units come again and again.
+    if (!isFirstStep && key === this.lastKey) return this.lastCandidates!;
     const known = isFirstStep ? this.candidates.first : this.candidates.later;
-    let candidates = known.get(unit);
+    let candidates = known.get(key);
     if (candidates === undefined) {
       const rules = this.rules.filter(
-        ({ rule, pattern: { start } }) =>
-          (isFirstStep || !rule.onlyAtStart) && (start.canBeEmpty || canStartWith(start, unit)),
+        ({ rule, pattern: { start, second } }) =>
+          (isFirstStep || !rule.onlyAtStart) &&
+          (start.canBeEmpty || canStartWith(start, unit)) &&
+          (second === undefined || second.canBeEmpty || canStartWith(second, next)),
       );
-      candidates = { rules, from: new Map() };
-      known.set(unit, candidates);
+      const runRules = rules.filter(({ pattern }) => pattern.leadingRun !== undefined);
+      const highest = rules.at(-1)?.index ?? -1;
+      candidates = { rules, runRules, highest, alternations: new Map() };
+      known.set(key, candidates);
+    }
+    if (!isFirstStep) {
+      this.lastKey = key;
+      this.lastCandidates = candidates;
     }
     return candidates;
   }
@@ -159,52 +332,69 @@ class CompiledPhase {
     return alternation;
   }
 
-  /** The first rule from index `from` on that matches at `at`. */
-  private matchAt(text: string, at: number, from: number, isFirstStep: boolean) {
-    const candidates = this.candidatesFor(text.charCodeAt(at), isFirstStep);
-    if (candidates.rules.length === 0) return undefined;
-    let alternation = candidates.from.get(from);
-    if (alternation === undefined) {
-      alternation = this.alternationOf(candidates.rules.filter(({ index }) => index >= from));
-      candidates.from.set(from, alternation);
+  /** The first rule from index `from` on that matches at `at`, leaving out those known to fail there. */
+  private matchAt(text: string, at: number, from: number, isFirstStep: boolean, failures: KnownFailures) {
+    const { rules, runRules, highest, alternations } = this.candidatesFor(
+      text.charCodeAt(at),
+      text.charCodeAt(at + 1),
+      isFirstStep,
+    );
+    if (from > highest) return undefined;
+    let knownToFail = 0;
+    for (let bit = 0; bit < runRules.length; bit += 1) {
+      const { index } = runRules[bit]!;
+      if (index >= from && failures[index]! >= at) knownToFail |= 1 << bit;
     }
-    return alternation.find(text, at);
+    const key = alternationKey(from, knownToFail);
+    let alternation = alternations.get(key);
+    if (alternation === undefined) {
+      const left = new Set(runRules.filter((_, bit) => (knownToFail & (1 << bit)) !== 0));
+      alternation = this.alternationOf(rules.filter((rule) => rule.index >= from && !left.has(rule)));
+      alternations.set(key, alternation);
+    }
+    return alternation.find(text, at, failures);
   }
 
   run(input: string): string {
     let text = input;
     let at = 0;
-    let output = '';
+    const output = new TextBuilder();
     // Where the code units passed over since the last match begin: steps where no rule matched keep theirs.
     let kept = 0;
-    for (let isFirstStep = true; at < text.length; isFirstStep = false) {
-      if (!isFirstStep) {
-        const next = this.nextMatchFrom(text, at);
-        if (next === undefined) break;
-        at = next;
-      }
-      let matched = this.matchAt(text, at, 0, isFirstStep);
+    let failures: KnownFailures = this.rules.map(() => -1);
+    let isFirstStep = true;
+    while (at < text.length) {
+      let matched = this.matchAt(text, at, 0, isFirstStep, failures);
       if (matched === undefined) {
+        isFirstStep = false;
+        // Matches often come close together: the next position is cheaper to try than to search from.
+        matched = at + 1 < text.length ? this.matchAt(text, at + 1, 0, false, failures) : undefined;
+        if (matched === undefined) {
+          const next = this.nextMatchFrom(text, at + 2);
+          if (next === undefined) break;
+          at = next;
+          continue;
+        }
         at += 1;
-        continue;
       }
-      output += text.slice(kept, at);
+      output.append(text, kept, at);
       while (matched !== undefined) {
-        const { member, groups } = matched;
-        const replacement = replaced(matched);
-        const length = groups[0].length;
-        if (member.rule.revisit) {
+        const { rule, length, replacement } = matched;
+        if (rule.rule.revisit) {
           text = replacement + text.slice(at + length);
           at = 0;
+          failures = this.rules.map(() => -1);
         } else {
-          output += replacement;
+          output.append(replacement);
           at += length;
         }
-        matched = this.matchAt(text, at, member.index + 1, isFirstStep);
+        matched = this.matchAt(text, at, rule.index + 1, isFirstStep, failures);
       }
       kept = at;
+      isFirstStep = false;
     }
-    return output + text.slice(kept);
+    output.append(text, kept);
+    return output.toString();
   }
 }
 

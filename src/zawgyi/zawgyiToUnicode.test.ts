@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 
 import { ZawgyiConverter } from 'myanmar-tools';
 
+import { adversarialTexts, repeatsFor, type AdversarialText } from '@/testing/adversarialTexts';
 import { zawgyiToUnicode } from './zawgyiToUnicode';
 
 const SAMPLES = join(dirname(require.resolve('myanmar-tools/package.json')), 'resources');
@@ -115,4 +116,45 @@ describe('converting Zawgyi to Unicode gives what myanmar-tools 1.1.3 gives', ()
   it.each([1, 2, 3])('on random mixes of Myanmar letters and on sample text with slips (seed %i)', (seed) => {
     expect(disagreements(fuzzedTexts(seed))).toEqual([]);
   });
+});
+
+/**
+ * The package's output as the run grows: found on short runs, where the package's own time is small, as the
+ * output with one piece more for each repeat. Fails when the output does not grow so.
+ */
+function packageOutputGrowing(text: AdversarialText): (repeats: number) => string {
+  const outputs = [SHORT, SHORT + 1, SHORT + 2].map((repeats) =>
+    packageConverter.zawgyiToUnicode(text.text(repeats)),
+  );
+  const [shorter, longer] = outputs as [string, string, string];
+  let common = 0;
+  while (common < shorter.length && shorter[common] === longer[common]) common += 1;
+  const grown = longer.slice(common, common + longer.length - shorter.length);
+  const withPieces = (repeats: number) =>
+    shorter.slice(0, common) + grown.repeat(repeats - SHORT) + shorter.slice(common);
+  expect(outputs.map(escaped)).toEqual([SHORT, SHORT + 1, SHORT + 2].map((n) => escaped(withPieces(n))));
+  return withPieces;
+}
+
+const SHORT = 8;
+const ADVERSARIAL_BYTES = 1 << 20;
+
+describe('converting a megabyte run of a class that a rule repeats', () => {
+  it.each(adversarialTexts().map((text) => [text.name, text] as const))(
+    'gives what myanmar-tools gives, grown to its length: %s',
+    (_, text) => {
+      const expected = packageOutputGrowing(text);
+      const repeats = repeatsFor(text, ADVERSARIAL_BYTES);
+      const output = zawgyiToUnicode(text.text(repeats));
+      // Where the two first differ, and around it, as a megabyte of difference would not read.
+      const wanted = expected(repeats);
+      let at = 0;
+      while (at < output.length && output[at] === wanted[at]) at += 1;
+      expect({ length: output.length, from: at, there: escaped(output.slice(at, at + 8)) }).toEqual({
+        length: wanted.length,
+        from: wanted.length,
+        there: '',
+      });
+    },
+  );
 });

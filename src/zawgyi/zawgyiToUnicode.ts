@@ -9,7 +9,7 @@
  */
 import { transliteration, type TransliterationPhase } from './transliteration';
 
-const PHASES: readonly TransliterationPhase[] = [
+export const ZAWGYI_TO_UNICODE_RULES: readonly TransliterationPhase[] = [
   [
     { pattern: '([\u1000-\u1021])\u103A\u1064', replacement: '\u1004\u103A\u1039$1\u103B' },
     { pattern: '([\u1000-\u1021])\u1064', replacement: '\u1004\u103A\u1039$1' },
@@ -173,4 +173,4 @@ const PHASES: readonly TransliterationPhase[] = [
   ],
 ];
 
-export const zawgyiToUnicode = transliteration(PHASES);
+export const zawgyiToUnicode = transliteration(ZAWGYI_TO_UNICODE_RULES);

@@ -27,9 +27,11 @@ export function zawgyiProbabilityOf(text: string): number {
   );
 }
 
+/** A paragraph (no line break in it) in Unicode if it is Zawgyi, else as stored. */
+export const paragraphForDisplay = (paragraph: string) =>
+  isZawgyi(paragraph) ? zawgyiToUnicode(paragraph) : paragraph;
+
 /** The text with its Zawgyi paragraphs in Unicode; every other paragraph, and every line break, as stored. */
 export function unicodeForDisplay(text: string): string {
-  return paragraphsOf(text)
-    .map((paragraph) => (isZawgyi(paragraph) ? zawgyiToUnicode(paragraph) : paragraph))
-    .join('\n');
+  return paragraphsOf(text).map(paragraphForDisplay).join('\n');
 }

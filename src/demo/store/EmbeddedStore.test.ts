@@ -142,6 +142,23 @@ describe('EmbeddedStore documents', () => {
   });
 });
 
+describe('EmbeddedStore ids', () => {
+  it.each([
+    ['empty', ''],
+    ['.', '.'],
+    ['..', '..'],
+    ['__x__', '__x__'],
+    ['a/b', 'a/b'],
+    ['1501 bytes long', 'x'.repeat(1501)],
+  ])('refuses an id that is %s as a collection or document id, as Firestore does', async (_label, bad) => {
+    const store = new EmbeddedStore();
+    await expect(store.set('c', bad, { v: 1 })).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(store.set(bad, 'x', { v: 1 })).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(() => store.restore('c', bad, { v: 1 })).toThrow(StoreError);
+    expect(await store.getDocuments({ collection: 'c' })).toEqual([]);
+  });
+});
+
 describe('EmbeddedStore increments', () => {
   it('adds every one of many concurrent increments', async () => {
     const store = new EmbeddedStore({ latencyMs: 1 });

@@ -1,3 +1,5 @@
+import { pathProblem } from '@/cloud/documentIds';
+
 import { StoreError } from '@/platform/store/StoreError';
 import type {
   DocumentData,
@@ -24,12 +26,21 @@ export type { StoreFaults, StoreOperation } from '@/demo/store/faults';
 /** Told of each committed write: the document as it now is, or undefined once deleted. */
 export type CommitListener = (collection: string, id: string, data: DocumentData | undefined) => void;
 
+/**
+ * Where other copies of this store (another tab's) write the same documents: each write of a
+ * document runs in its turn with theirs, having taken in what they last wrote of it first.
+ */
+export interface SharedWrites {
+  run<T>(collection: string, id: string, write: () => T): Promise<T>;
+}
+
 export interface EmbeddedStoreOptions {
   /** Added to every call: reads, writes and a listener's first result. */
   readonly latencyMs?: number;
   readonly initial?: SerializedStore;
   /** The time a resumed listen is measured by; the wall clock by default. */
   readonly now?: () => number;
+  readonly sharedWrites?: SharedWrites;
 }
 
 /** A live listener, after its first delivery. */
@@ -46,11 +57,8 @@ interface Watch {
 const READS: ReadonlySet<StoreOperation> = new Set(['getDocument', 'getDocuments']);
 
 function checkPath(collection: string, id?: string): void {
-  for (const segment of id === undefined ? [collection] : [collection, id]) {
-    if (segment === '' || segment.includes('/') || segment === '.' || segment === '..') {
-      throw new StoreError('invalid-argument', `Invalid document path segment "${segment}"`);
-    }
-  }
+  const problem = pathProblem(...(id === undefined ? [collection] : [collection, id]));
+  if (problem !== undefined) throw new StoreError('invalid-argument', problem);
 }
 
 const toStored = (id: string, docs: readonly ExistingDocument[]): StoredDocument => ({
@@ -81,10 +89,12 @@ export class EmbeddedStore implements DocumentStore {
   private readonly readsByCollection = new Map<string, number>();
   private readonly heldTargets = new HeldTargets();
   private readonly now: () => number;
+  private readonly sharedWrites: SharedWrites | undefined;
 
   constructor(options: EmbeddedStoreOptions = {}) {
     this.latencyMs = options.latencyMs ?? 0;
     this.now = options.now ?? Date.now;
+    this.sharedWrites = options.sharedWrites;
     this.collections = options.initial ? deserializeCollections(options.initial) : new Map();
     this.faults = this.plan;
   }
@@ -199,8 +209,7 @@ export class EmbeddedStore implements DocumentStore {
   }
 
   create(collection: string, id: string, data: DocumentData): Promise<boolean> {
-    return this.call('create', () => {
-      checkPath(collection, id);
+    return this.write('create', collection, id, () => {
       this.bill(collection, 1);
       if (this.readDocument(collection, id).length > 0) return false;
       this.commit(collection, id, freezeData(data));
@@ -209,15 +218,13 @@ export class EmbeddedStore implements DocumentStore {
   }
 
   set(collection: string, id: string, data: DocumentData): Promise<void> {
-    return this.call('set', () => {
-      checkPath(collection, id);
+    return this.write('set', collection, id, () => {
       this.commit(collection, id, freezeData(data));
     });
   }
 
   increment(collection: string, id: string, field: string, by: number): Promise<void> {
-    return this.call('increment', () => {
-      checkPath(collection, id);
+    return this.write('increment', collection, id, () => {
       const data = this.collections.get(collection)?.get(id);
       if (data === undefined) throw new StoreError('not-found', `No document to update: ${collection}/${id}`);
       if (!Number.isFinite(by)) throw new StoreError('invalid-argument', `Cannot increment by ${by}`);
@@ -232,8 +239,7 @@ export class EmbeddedStore implements DocumentStore {
   }
 
   delete(collection: string, id: string): Promise<void> {
-    return this.call('delete', () => {
-      checkPath(collection, id);
+    return this.write('delete', collection, id, () => {
       this.commit(collection, id, undefined);
     });
   }
@@ -279,7 +285,7 @@ export class EmbeddedStore implements DocumentStore {
     this.readsByCollection.set(collection, this.readsIn(collection) + reads);
   }
 
-  private async call<T>(operation: StoreOperation, work: () => T): Promise<T> {
+  private async call<T>(operation: StoreOperation, work: () => T | Promise<T>): Promise<T> {
     const failure = this.plan.take(operation);
     const loading = this.loading();
     await this.delay();
@@ -288,6 +294,14 @@ export class EmbeddedStore implements DocumentStore {
     // Writes and first results wait for the network, as the SDK's do; reads were answered above.
     if (!READS.has(operation)) await this.plan.online();
     return work();
+  }
+
+  /** A write of one document, in its turn with the other copies' writes when there are any. */
+  private write<T>(operation: StoreOperation, collection: string, id: string, work: () => T): Promise<T> {
+    return this.call(operation, () => {
+      checkPath(collection, id);
+      return this.sharedWrites ? this.sharedWrites.run(collection, id, work) : work();
+    });
   }
 
   private loading(): Promise<void> | undefined {

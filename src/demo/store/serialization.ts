@@ -1,3 +1,4 @@
+import { pathProblem } from '@/cloud/documentIds';
 import { StoreError } from '@/platform/store/StoreError';
 import { Timestamp } from '@/platform/store/types';
 import type { DocumentData, Value } from '@/platform/store/types';
@@ -73,8 +74,12 @@ export function deserializeCollections(serialized: unknown): Collections {
   const collections: Collections = new Map();
   for (const [name, documents] of Object.entries(serialized.collections)) {
     if (!isPlainObject(documents)) throw unreadable(`collection ${name} is not a collection`);
+    const badName = pathProblem(name);
+    if (badName !== undefined) throw unreadable(badName);
     const docs = new Map<string, DocumentData>();
     for (const [id, fields] of Object.entries(documents)) {
+      const badId = pathProblem(id);
+      if (badId !== undefined) throw unreadable(badId);
       docs.set(id, deserializeDocument(fields, `${name}/${id}`));
     }
     collections.set(name, docs);

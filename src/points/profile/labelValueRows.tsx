@@ -16,7 +16,8 @@ interface LabelValueRowProps {
 }
 
 function LabelValueRow({ label, value, textColor, bordered }: LabelValueRowProps) {
-  const shownValue = useShownText(value);
+  // Blank for the moment it cannot be shown yet: a value takes a line.
+  const shownValue = useShownText(value) ?? '';
   return (
     <View
       accessible

@@ -1,0 +1,14 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
+
+/** Where an article's body will be, while it cannot be shown yet. */
+export function BodySpinner() {
+  return (
+    <View style={styles.place}>
+      <ChasingDotsSpinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ place: { alignItems: 'center', paddingVertical: 32 } });

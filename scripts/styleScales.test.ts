@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 // Handed over, not looked up: ESLint loads its config file through a dynamic import that jest cannot run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is a CommonJS module
 const CONFIG = require('../eslint.config.js') as ESLint.Options['overrideConfig'];
 const MESSAGE = 'Take paddings, margins, gaps and type sizes from the scales in src/theme.';
 

@@ -5,6 +5,11 @@ const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 // A hex colour, a functional colour or a CSS colour name, anywhere in a string.
 const COLOUR_LITERAL = String.raw`/#[0-9a-fA-F]{3,8}\b|\b(rgb|rgba|hsl|hsla)\(|^(white|black|red|green|blue|gray|grey)$/i`;
+// The style keys whose numbers come from the spacing and type scales in src/theme; zero (none) is not a step.
+const SCALED_KEY = String.raw`/^(padding|margin|gap$|rowGap$|columnGap$|fontSize$|lineHeight$)/`;
+const SCALED_PROPERTY = `Property[key.name=${SCALED_KEY}]`;
+const NUMBER = String.raw`:matches(Literal[raw=/^[0-9.]/]:not([value=0]), UnaryExpression[operator='-'])`;
+const SCALED_NUMBER = `${SCALED_PROPERTY} > ${NUMBER}, ${SCALED_PROPERTY} > ConditionalExpression > ${NUMBER}`;
 
 // The app's layers, lowest first: a folder may import the folders below it, never one above it. The
 // demo harness and the test doubles sit beside the app: only the composition root opens the demo, and
@@ -71,7 +76,8 @@ module.exports = defineConfig([
   },
   {
     // Colours come from the palettes in src/theme by name, so a theme is changed in one place and its contrasts
-    // are checked there. Tests may pin the exact values the product fixes.
+    // are checked there; spacing and type sizes from its scales, so the screens keep one rhythm. Tests may pin
+    // the exact values the product fixes.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -80,6 +86,10 @@ module.exports = defineConfig([
         {
           selector: `Literal[value=${COLOUR_LITERAL}], TemplateElement[value.raw=${COLOUR_LITERAL}]`,
           message: 'Take colours from the palette in src/theme.',
+        },
+        {
+          selector: SCALED_NUMBER,
+          message: 'Take paddings, margins, gaps and type sizes from the scales in src/theme.',
         },
       ],
     },

@@ -8,6 +8,8 @@ import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 
 import { AppShownContext } from '@/state/AppShown';
 import type { AppState } from '@/state/AppState';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 import { beginStartup, type StartupRun } from './startupOutcome';
 import { warmUpHomeModules } from './warmUp';
 
@@ -135,8 +137,13 @@ const styles = StyleSheet.create({
   app: { flex: 1 },
   hidden: { display: 'none' },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { padding: 24 },
-  reason: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
-  retry: { backgroundColor: Colors.accent, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 4 },
-  retryText: { color: Colors.onAccent, fontSize: 16, fontWeight: 'bold' },
+  failed: { padding: spacing.xxl },
+  reason: { fontSize: fontSizes.md, textAlign: 'center', marginBottom: spacing.xxl },
+  retry: {
+    backgroundColor: Colors.accent,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.lg,
+    borderRadius: 4,
+  },
+  retryText: { color: Colors.onAccent, fontSize: fontSizes.md, fontWeight: 'bold' },
 });

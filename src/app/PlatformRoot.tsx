@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Splash } from '@/platform/splash/types';
 import type { Platform } from '@/platform/types';
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 
 import { MyApp } from './MyApp';
 import type { StartedApp } from './startupOutcome';
@@ -60,8 +62,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     backgroundColor: Colors.accent,
   },
-  reason: { fontSize: 16, textAlign: 'center', color: Colors.onAccent },
+  reason: { fontSize: fontSizes.md, textAlign: 'center', color: Colors.onAccent },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/theme/ThemeProvider';
+import { fontSizes } from '@/theme/typography';
 
 /** What a list switched off in the settings shows in its place. */
 export function ComingSoon() {
@@ -14,5 +15,5 @@ export function ComingSoon() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18 },
+  text: { fontSize: fontSizes.lg },
 });

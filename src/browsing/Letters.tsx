@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { catetoEng } from '@/reading/catetoEng';
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 import { KeepAlivePager } from '@/ui/KeepAlivePager';
 
 import { CATEGORY_LIST } from './categories';
@@ -50,7 +52,8 @@ export function Letters() {
 }
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
-  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
-  chipLabel: { color: Colors.onChip, fontSize: 13, fontWeight: 'bold' },
+  chips: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, gap: spacing.sm },
+  // eslint-disable-next-line no-restricted-syntax -- one-off: the chips' height around their bold 13 type
+  chip: { borderRadius: 16, paddingHorizontal: spacing.pill, paddingVertical: 7 },
+  chipLabel: { color: Colors.onChip, fontSize: fontSizes.xxs, fontWeight: 'bold' },
 });

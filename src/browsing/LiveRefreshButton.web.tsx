@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 export function LiveRefreshButton({ onPress }: { onPress: () => void }) {
   return (
@@ -20,12 +21,17 @@ export function LiveRefreshButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
+  row: {
+    alignItems: 'flex-end',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xxs,
+  },
   button: {
     backgroundColor: Colors.accent,
     borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.pill,
+    paddingVertical: spacing.xs,
   },
   label: { color: Colors.onAccent, fontWeight: 'bold' },
 });

@@ -2,6 +2,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { BottomShade } from '@/ui/BottomShade';
 import { CardPressable } from '@/ui/CardPressable';
@@ -61,7 +63,20 @@ export const LiveView = memo(function LiveView({ imageUrl, title, onTap }: LiveV
 });
 
 const styles = StyleSheet.create({
-  card: { height: CARD_HEIGHT, marginHorizontal: 8, marginVertical: 4, borderRadius: 4, overflow: 'hidden' },
-  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12, paddingBottom: 10 },
-  title: { color: Colors.onPicture, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  card: {
+    height: CARD_HEIGHT,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xxs,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
+  title: { color: Colors.onPicture, fontSize: fontSizes.md, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -2,7 +2,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { fontSizes } from '@/theme/typography';
 import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { CardPressable } from '@/ui/CardPressable';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -17,7 +19,7 @@ export interface NewsHolder2Props {
 }
 
 const CARD_HEIGHT = 130;
-const CARD_MARGIN = 4;
+const CARD_MARGIN = spacing.xxs;
 
 // More than three or four lines of the card's column can show, at any width a list is drawn.
 const TITLE_LIMIT = 300;
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
     flexDirection: 'row',
-    marginHorizontal: 8,
+    marginHorizontal: spacing.sm,
     marginVertical: CARD_MARGIN,
     borderRadius: 4,
     overflow: 'hidden',
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
   },
   growing: { height: undefined, minHeight: CARD_HEIGHT },
   picture: { flex: 3 },
-  words: { flex: 4, paddingHorizontal: 8, paddingVertical: 6 },
-  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
-  description: { fontSize: 13 },
+  words: { flex: 4, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  title: { fontWeight: 'bold', fontSize: fontSizes.sm, marginBottom: spacing.xxs },
+  description: { fontSize: fontSizes.xxs },
 });

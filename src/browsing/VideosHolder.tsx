@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { CardPressable } from '@/ui/CardPressable';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -57,7 +59,7 @@ export const VideosHolder = memo(function VideosHolder({
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: Colors.videoCard, borderRadius: 4, overflow: 'hidden', elevation: 2 },
   picture: { flex: 5 },
-  words: { flex: 2, paddingHorizontal: 6, paddingVertical: 4 },
-  title: { color: Colors.onVideoCard, fontSize: 14, fontWeight: 'bold' },
-  duration: { color: Colors.onVideoCardMuted, fontSize: 12, marginTop: 2 },
+  words: { flex: 2, paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs },
+  title: { color: Colors.onVideoCard, fontSize: fontSizes.xs, fontWeight: 'bold' },
+  duration: { color: Colors.onVideoCardMuted, fontSize: fontSizes.xxxs, marginTop: spacing.xxxs },
 });

@@ -9,6 +9,7 @@ import { useSettings } from '@/state/SharedValues';
 import { DatabaseV2 } from '@/cloud/queries';
 import type { VideosModel2 } from '@/cloud/records/VideosModel2';
 import { EARNING_VARIANTS } from '@/points/earning';
+import { spacing } from '@/theme/spacing';
 
 import { ComingSoon } from './ComingSoon';
 import { PagedListView } from './list/PagedListView';
@@ -62,5 +63,5 @@ export function VideosList2() {
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
-  cell: { aspectRatio: CELL_ASPECT_RATIO, padding: 4 },
+  cell: { aspectRatio: CELL_ASPECT_RATIO, padding: spacing.xxs },
 });

@@ -14,6 +14,8 @@ import type {
 } from '@/platform/ads/types';
 
 import { AdColors } from '@/theme/adColors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 
 const LOAD_DELAY_MS = 400;
 
@@ -173,17 +175,17 @@ const styles = StyleSheet.create({
     borderColor: AdColors.demoBorder,
     borderWidth: 1,
   },
-  native: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start', padding: 12 },
+  native: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start', padding: spacing.lg },
   tile: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, borderRadius: 8, backgroundColor: AdColors.demoIcon },
-  tileText: { marginLeft: 12, flexShrink: 1 },
-  media: { flex: 1, marginVertical: 12, backgroundColor: AdColors.demoMedia },
+  tileText: { marginLeft: spacing.lg, flexShrink: 1 },
+  media: { flex: 1, marginVertical: spacing.lg, backgroundColor: AdColors.demoMedia },
   label: { fontWeight: 'bold', color: AdColors.demoLabel },
-  detail: { color: AdColors.demoDetail, fontSize: 12 },
+  detail: { color: AdColors.demoDetail, fontSize: fontSizes.xxxs },
   action: {
     alignSelf: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: AdColors.action,
@@ -199,7 +201,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- the close mark is a glyph drawn at icon size
   closeMark: { color: AdColors.onDemoOverlay, fontSize: 24 },
+  // eslint-disable-next-line no-restricted-syntax -- one-off: the full-screen stand-in's title
   overlayLabel: { color: AdColors.onDemoOverlay, fontSize: 32, fontWeight: 'bold' },
-  overlayDetail: { color: AdColors.onDemoOverlayMuted, marginTop: 8 },
+  overlayDetail: { color: AdColors.onDemoOverlayMuted, marginTop: spacing.sm },
 });

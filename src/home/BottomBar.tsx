@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 import { TABS } from './tabs';
 
@@ -37,6 +38,7 @@ export function BottomBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: Colors.accent },
-  item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  title: { fontSize: 11, marginTop: 2 },
+  item: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
+  // eslint-disable-next-line no-restricted-syntax -- one-off: the tab labels, small enough for five under their icons
+  title: { fontSize: 11, marginTop: spacing.xxxs },
 });

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useHardwareBack } from '@/platform/back/useHardwareBack';
 import { usePlatform } from '@/platform/PlatformContext';
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { IconButton } from '@/ui/IconButton';
 import { KeepAlivePager } from '@/ui/KeepAlivePager';
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  logo: { height: 40, width: 160, marginVertical: 8 },
-  action: { marginLeft: 'auto', padding: 4 },
+  logo: { height: 40, width: 160, marginVertical: spacing.sm },
+  action: { marginLeft: 'auto', padding: spacing.xxs },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StreamVideo } from '@/platform/players/types';
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 import { IconButton } from '@/ui/IconButton';
 import { Slider } from '@/ui/Slider';
 import { FIXED_BAR_MAX_FONT_SCALE } from '@/ui/fixedBars';
@@ -127,11 +129,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.videoBar,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     height: 44,
   },
-  button: { padding: 6 },
-  label: { color: Colors.onVideo, fontSize: 12, marginHorizontal: 4 },
+  button: { padding: spacing.xs },
+  label: { color: Colors.onVideo, fontSize: fontSizes.xxxs, marginHorizontal: spacing.xxs },
   live: { fontWeight: 'bold', color: Colors.videoError },
   seek: { flex: 1, height: 32 },
   spacer: { flex: 1 },
@@ -140,9 +142,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     backgroundColor: Colors.videoMenu,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
-  speed: { paddingHorizontal: 8, paddingVertical: 8 },
+  speed: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   chosen: { fontWeight: 'bold', color: Colors.videoChosen },
   failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

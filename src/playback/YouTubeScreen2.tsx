@@ -15,6 +15,7 @@ import { useGuardedBack } from '@/navigation/useGuardedBack';
 import { useItemScreen } from '@/reading/useItemScreen';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
+import { fontSizes } from '@/theme/typography';
 import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flexGrow: 1 },
   hidden: { display: 'none' },
-  videoTitle: { color: Colors.onVideo, fontSize: 16, fontWeight: '500' },
+  videoTitle: { color: Colors.onVideo, fontSize: fontSizes.md, fontWeight: '500' },
 });

@@ -11,6 +11,8 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { ChangeThemeButtonWidget } from '@/points/profile/ChangeThemeButtonWidget';
 import { useThemeState, type ThemeState } from '@/theme/ThemeProvider';
 import { darkPalette, lightPalette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { fontSizes, lineHeights } from '@/theme/typography';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { IconButton } from '@/ui/IconButton';
@@ -227,17 +229,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
-  back: { padding: 12 },
+  back: { padding: spacing.lg },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noProfile: { fontSize: 16, textAlign: 'center' },
-  panel: { marginHorizontal: 8, marginBottom: 4, padding: 8, borderRadius: 4 },
-  heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginVertical: 6 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  noProfile: { fontSize: fontSizes.md, textAlign: 'center' },
+  panel: { marginHorizontal: spacing.sm, marginBottom: spacing.xxs, padding: spacing.sm, borderRadius: 4 },
+  heading: { fontSize: fontSizes.lg, fontWeight: 'bold', textAlign: 'center', marginVertical: spacing.xs },
   scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 8 },
-  card: { marginHorizontal: 8, marginVertical: 4, padding: 8, borderRadius: 4 },
-  divider: { height: StyleSheet.hairlineWidth, opacity: 0.4, marginHorizontal: 12 },
-  notice: { fontSize: 14, textAlign: 'justify', lineHeight: 20 },
+  scrollContent: { paddingBottom: spacing.sm },
+  card: { marginHorizontal: spacing.sm, marginVertical: spacing.xxs, padding: spacing.sm, borderRadius: 4 },
+  divider: { height: StyleSheet.hairlineWidth, opacity: 0.4, marginHorizontal: spacing.lg },
+  notice: { fontSize: fontSizes.xs, textAlign: 'justify', lineHeight: lineHeights.xs },
 });

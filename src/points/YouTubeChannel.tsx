@@ -5,6 +5,8 @@ import { useYouTubeLatest } from '@/state/SharedValues';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { ThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { useShownText } from '@/zawgyi/useShownText';
@@ -65,7 +67,7 @@ export function YouTubeChannel({ themeProvider }: YouTubeChannelProps) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    margin: 8,
+    margin: spacing.sm,
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 2,
@@ -76,8 +78,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   picture: { flex: 2, aspectRatio: 16 / 9 },
-  texts: { flex: 3, padding: 8, gap: 4 },
-  label: { fontWeight: 'bold', fontSize: 14 },
-  title: { fontSize: 13 },
-  duration: { fontSize: 12 },
+  texts: { flex: 3, padding: spacing.sm, gap: spacing.xxs },
+  label: { fontWeight: 'bold', fontSize: fontSizes.xs },
+  title: { fontSize: fontSizes.xxs },
+  duration: { fontSize: fontSizes.xxxs },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayKeyOf } from '@/points/dayKey';
+import { spacing } from '@/theme/spacing';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { fontSizes } from '@/theme/typography';
 
 export interface ArticleHeaderProps {
   /** "Uploaded By : " or "Author By : ". */
@@ -29,7 +31,7 @@ export function ArticleHeader({ authorLabel, authorBy, uploadedDate }: ArticleHe
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 12, marginVertical: 8 },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
-  line: { fontSize: 14, paddingVertical: 2 },
+  block: { marginHorizontal: spacing.lg, marginVertical: spacing.sm },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: spacing.xs },
+  line: { fontSize: fontSizes.xs, paddingVertical: spacing.xxxs },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/theme/spacing';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 
 /** Where an article's body will be, while it cannot be shown yet. */
@@ -11,4 +12,4 @@ export function BodySpinner() {
   );
 }
 
-const styles = StyleSheet.create({ place: { alignItems: 'center', paddingVertical: 32 } });
+const styles = StyleSheet.create({ place: { alignItems: 'center', paddingVertical: spacing.xxxl } });

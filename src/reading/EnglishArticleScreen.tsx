@@ -7,7 +7,9 @@ import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { usePlatform } from '@/platform/PlatformContext';
 import { screenTimeGate } from '@/points/earningGate';
 import { useGuardedBack } from '@/navigation/useGuardedBack';
+import { spacing } from '@/theme/spacing';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { fontSizes } from '@/theme/typography';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 import { ArticleHeader } from './ArticleHeader';
@@ -94,7 +96,17 @@ export function EnglishArticleScreen({
 }
 
 const styles = StyleSheet.create({
-  caution: { fontSize: 13, fontStyle: 'italic', marginHorizontal: 12, marginTop: 8 },
-  link: { alignSelf: 'flex-start', marginHorizontal: 4, marginVertical: 12, padding: 8 },
-  linkText: { fontSize: 16, fontWeight: 'bold' },
+  caution: {
+    fontSize: fontSizes.xxs,
+    fontStyle: 'italic',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+  },
+  link: {
+    alignSelf: 'flex-start',
+    marginHorizontal: spacing.xxs,
+    marginVertical: spacing.lg,
+    padding: spacing.sm,
+  },
+  linkText: { fontSize: fontSizes.md, fontWeight: 'bold' },
 });

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { usePlatform } from '@/platform/PlatformContext';
 import type { DebugLog } from '@/platform/log/types';
+import { spacing } from '@/theme/spacing';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { fontSizes } from '@/theme/typography';
 
 export const PART_FAILED_TEXT = 'This could not be shown.';
 
@@ -85,16 +87,16 @@ function FailedPartNotice({ style, onRetry }: { style?: StyleProp<ViewStyle>; on
 }
 
 const styles = StyleSheet.create({
-  notice: { justifyContent: 'center', padding: 8 },
+  notice: { justifyContent: 'center', padding: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 4,
-    paddingLeft: 12,
+    paddingLeft: spacing.lg,
   },
-  text: { flexShrink: 1, fontSize: 14 },
-  retry: { paddingHorizontal: 16, paddingVertical: 12 },
-  retryText: { fontSize: 14, fontWeight: 'bold' },
+  text: { flexShrink: 1, fontSize: fontSizes.xs },
+  retry: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
+  retryText: { fontSize: fontSizes.xs, fontWeight: 'bold' },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spacing } from '@/theme/spacing';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { fontSizes } from '@/theme/typography';
 
 /** The title strip at the top of each tab page. */
 export function TabHeader({ title }: { title: string }) {
@@ -15,6 +17,6 @@ export function TabHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingVertical: 10, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', letterSpacing: 1 },
+  header: { paddingVertical: spacing.md, alignItems: 'center' },
+  title: { fontSize: fontSizes.lg, fontWeight: 'bold', letterSpacing: 1 },
 });

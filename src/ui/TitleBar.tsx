@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { IconButton } from '@/ui/IconButton';
 import { FIXED_BAR_MAX_FONT_SCALE } from '@/ui/fixedBars';
@@ -46,7 +48,13 @@ export function TitleBar({ title, onBack, backIcon: BackIcon = ArrowBackIcon }: 
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.accent },
-  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
-  back: { padding: 12 },
-  title: { flex: 1, color: Colors.onAccent, fontSize: 20, fontWeight: '500', marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.xxs },
+  back: { padding: spacing.lg },
+  title: {
+    flex: 1,
+    color: Colors.onAccent,
+    fontSize: fontSizes.xl,
+    fontWeight: '500',
+    marginLeft: spacing.sm,
+  },
 });

@@ -24,6 +24,8 @@ import {
 } from './types';
 
 import { AdColors } from '@/theme/adColors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 
 const asError = (reason: unknown) => (reason instanceof Error ? reason : new Error(String(reason)));
 
@@ -196,27 +198,28 @@ export function createGoogleAds(): AdsService {
 }
 
 const styles = StyleSheet.create({
-  native: { flex: 1, padding: 12, backgroundColor: AdColors.nativeBackground },
+  native: { flex: 1, padding: spacing.lg, backgroundColor: AdColors.nativeBackground },
   tile: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, borderRadius: 8 },
-  tileText: { flex: 1, marginLeft: 12 },
+  tileText: { flex: 1, marginLeft: spacing.lg },
   badge: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     borderRadius: 2,
     overflow: 'hidden',
     backgroundColor: AdColors.badge,
     color: AdColors.onBadge,
+    // eslint-disable-next-line no-restricted-syntax -- one-off: the Ad badge, below every text size of the app
     fontSize: 10,
     fontWeight: 'bold',
   },
-  headline: { fontSize: 16, fontWeight: 'bold', color: AdColors.headline },
-  body: { fontSize: 13, color: AdColors.body },
-  media: { flex: 1, width: '100%', marginVertical: 8 },
+  headline: { fontSize: fontSizes.md, fontWeight: 'bold', color: AdColors.headline },
+  body: { fontSize: fontSizes.xxs, color: AdColors.body },
+  media: { flex: 1, width: '100%', marginVertical: spacing.sm },
   action: {
     alignSelf: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: AdColors.action,

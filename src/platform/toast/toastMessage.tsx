@@ -3,6 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 
 import { ToastQueue } from './ToastQueue';
 import type { Toasts } from './types';
@@ -13,8 +15,13 @@ const config: ToastConfig = {
     <BaseToast
       {...props}
       text1NumberOfLines={3}
-      style={{ borderLeftColor: Colors.accent, height: undefined, minHeight: 56, paddingVertical: 8 }}
-      text1Style={{ fontSize: 14, fontWeight: 'normal' }}
+      style={{
+        borderLeftColor: Colors.accent,
+        height: undefined,
+        minHeight: 56,
+        paddingVertical: spacing.sm,
+      }}
+      text1Style={{ fontSize: fontSizes.xs, fontWeight: 'normal' }}
     />
   ),
 };

@@ -3,6 +3,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 
 import { ToastQueue } from './ToastQueue';
 import type { Toasts } from './types';
@@ -39,13 +41,21 @@ export function createToastMessage(): Toasts {
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', paddingHorizontal: 24 },
+  area: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 72,
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxl,
+  },
   toast: {
     backgroundColor: Colors.toast,
     borderRadius: 20,
+    // eslint-disable-next-line no-restricted-syntax -- one-off: the toast pill's side padding
     paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     maxWidth: 420,
   },
-  text: { color: Colors.onToast, fontSize: 14, textAlign: 'center' },
+  text: { color: Colors.onToast, fontSize: fontSizes.xs, textAlign: 'center' },
 });

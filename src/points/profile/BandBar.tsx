@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spacing } from '@/theme/spacing';
 import { useThemeState } from '@/theme/ThemeProvider';
+import { fontSizes } from '@/theme/typography';
 import { Slider } from '@/ui/Slider';
 
 import type { BandBarRange } from './rank';
@@ -58,22 +60,30 @@ export function BandBar({ range }: BandBarProps) {
   );
 }
 
+// The bubble rides over the slider alone, so its track is inset by the ends' width.
+const END_WIDTH = 40;
+
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 4, paddingTop: 4 },
-  bubbleTrack: { minHeight: 22, marginHorizontal: 40 },
+  bar: { paddingHorizontal: spacing.xxs, paddingTop: spacing.xxs },
+  bubbleTrack: { minHeight: 22, marginHorizontal: END_WIDTH },
   bubble: {
     position: 'absolute',
     transform: [{ translateX: -16 }],
     minWidth: 32,
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: fontSizes.xxxs,
     borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1 },
   // As wide as its number needs, so that no total is broken over two lines.
-  end: { minWidth: 40, paddingHorizontal: 2, textAlign: 'center', fontSize: 12 },
+  end: {
+    minWidth: END_WIDTH,
+    paddingHorizontal: spacing.xxxs,
+    textAlign: 'center',
+    fontSize: fontSizes.xxxs,
+  },
 });

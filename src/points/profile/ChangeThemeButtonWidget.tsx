@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
+import { spacing } from '@/theme/spacing';
 import { MoonIcon, SunIcon } from '@/icons';
 
 import { IS_DARK_KEY } from '@/theme/themeKeys';
@@ -21,7 +22,7 @@ export function ChangeThemeButtonWidget() {
         toggleTheme(next);
         void preferences.setBool(IS_DARK_KEY, next);
       }}
-      style={{ padding: 8 }}
+      style={{ padding: spacing.sm }}
     >
       <Icon color={theme.icon} size={24} />
     </Pressable>

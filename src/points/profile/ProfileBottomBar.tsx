@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSettings } from '@/state/SharedValues';
 import { usePlatform } from '@/platform/PlatformContext';
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { IconButton, type IconButtonProps } from '@/ui/IconButton';
 import { FacebookIcon, InfoIcon, MailIcon, YouTubeLogo } from '@/icons';
 
@@ -39,7 +40,12 @@ function BarButton(props: Pick<IconButtonProps, 'label' | 'icon' | 'size' | 'onP
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.accent, paddingHorizontal: 8 },
-  button: { padding: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.accent,
+    paddingHorizontal: spacing.sm,
+  },
+  button: { padding: spacing.md },
   spacer: { flex: 1 },
 });

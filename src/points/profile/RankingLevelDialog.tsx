@@ -3,6 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RankModel } from '@/cloud/records/RankModel';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 import { AnyLanguageText } from '@/ui/AnyLanguageText';
 
 export interface RankingLevelDialogProps {
@@ -57,13 +59,25 @@ export function RankingLevelDialog({ visible, sortedRanks, onClose }: RankingLev
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: Colors.scrim, justifyContent: 'center', padding: 32 },
-  dialog: { borderRadius: 4, paddingTop: 20, paddingHorizontal: 8, paddingBottom: 8, maxHeight: '80%' },
-  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 12 },
+  scrim: { flex: 1, backgroundColor: Colors.scrim, justifyContent: 'center', padding: spacing.xxxl },
+  dialog: {
+    borderRadius: 4,
+    // eslint-disable-next-line no-restricted-syntax -- one-off: the dialog's room above its title
+    paddingTop: 20,
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.sm,
+    maxHeight: '80%',
+  },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: '500',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.lg,
+  },
   list: { flexGrow: 0 },
-  band: { paddingHorizontal: 16, paddingVertical: 8 },
-  bandName: { fontSize: 16 },
-  bandRange: { fontSize: 14, opacity: 0.7 },
-  ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  okText: { fontSize: 14, fontWeight: '600' },
+  band: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
+  bandName: { fontSize: fontSizes.md },
+  bandRange: { fontSize: fontSizes.xs, opacity: 0.7 },
+  ok: { alignSelf: 'flex-end', paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
+  okText: { fontSize: fontSizes.xs, fontWeight: '600' },
 });

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { BREAK_LONG_WORDS } from '@/ui/longWords';
 import { useShownText } from '@/zawgyi/useShownText';
@@ -47,11 +49,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    gap: spacing.lg,
   },
+  // eslint-disable-next-line no-restricted-syntax -- one-off: the gap between the bordered rows
   bordered: { borderWidth: 1, borderRadius: 4, marginVertical: 3 },
-  label: { fontSize: 14 },
-  value: { fontSize: 14, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+  label: { fontSize: fontSizes.xs },
+  value: { fontSize: fontSizes.xs, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
 });

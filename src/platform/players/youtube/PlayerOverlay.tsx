@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/theme/spacing';
+
 import type { YouTubePlayerProps } from '../types';
 import { PLAYER_STATE } from './iframeProtocol';
 import type { Playback } from './PlayerSession';
@@ -42,5 +44,12 @@ export function PlayerOverlay({
 }
 
 const styles = StyleSheet.create({
-  topActions: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, paddingVertical: 8 },
+  topActions: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
 });

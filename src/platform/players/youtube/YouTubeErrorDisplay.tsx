@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSizes } from '@/theme/typography';
 import { ErrorIcon } from '@/icons';
 
 import { youTubeErrorMessage, type YouTubeErrorCode } from './youTubeErrors';
@@ -22,8 +24,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.video,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.xl,
   },
-  message: { color: Colors.onVideo, fontSize: 15, textAlign: 'center', marginTop: 8 },
-  code: { color: Colors.onVideoMuted, fontSize: 13, marginTop: 6 },
+  message: { color: Colors.onVideo, fontSize: fontSizes.sm, textAlign: 'center', marginTop: spacing.sm },
+  code: { color: Colors.onVideoMuted, fontSize: fontSizes.xxs, marginTop: spacing.xs },
 });

@@ -4,7 +4,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freeLoopbackPort, ProcessGroup, tail, waitForAnswer, withTimeout } from './firestore-emulator.mjs';
+import {
+  freeLoopbackPort,
+  PortTaken,
+  ProcessGroup,
+  untilReady,
+  waitForAnswer,
+  withTimeout,
+} from './firestore-emulator.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const FIREBASE_CLI = join(ROOT, 'node_modules', '.bin', 'firebase');
@@ -32,8 +39,6 @@ export async function startAuthEmulator({ projectId, log = () => undefined }) {
   }
 }
 
-class PortTaken extends Error {}
-
 async function startOn({ projectId, auth, hub, logging, log }) {
   const dir = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
   const at = (port) => ({ host: '127.0.0.1', port });
@@ -60,25 +65,11 @@ async function startOn({ projectId, auth, hub, logging, log }) {
     await group.stop();
     rmSync(dir, { recursive: true, force: true });
   };
-  let output = '';
-  const ready = new Promise((resolve, reject) => {
-    const onData = (chunk) => {
-      output += chunk;
-      log(String(chunk).trimEnd());
-      if (output.includes(READY_LINE)) resolve();
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.once('error', reject);
-    child.once('exit', (code, signal) => {
-      if (/port .* (is )?(not open|taken|in use)/i.test(output)) reject(new PortTaken(output));
-      else
-        reject(
-          new Error(
-            `the Auth emulator ended before it answered (${signal ?? `exit ${code}`}):\n${tail(output)}`,
-          ),
-        );
-    });
+  const ready = untilReady(child, {
+    name: 'the Auth emulator',
+    readyLine: READY_LINE,
+    isPortTaken: (output) => /port .* (is )?(not open|taken|in use)/i.test(output),
+    log,
   });
   const host = `127.0.0.1:${auth}`;
   try {

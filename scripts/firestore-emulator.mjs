@@ -33,7 +33,7 @@ export function freeLoopbackPort() {
   });
 }
 
-class PortTaken extends Error {}
+export class PortTaken extends Error {}
 
 /**
  * Resolves to `{ host, stop }` once the emulator answers. The command runs in a process group of its
@@ -61,25 +61,11 @@ async function startOn(port, { rulesFile, command, log }) {
   const args = [...command.slice(1), `--host-port=${host}`, ...(rulesFile ? [`--rules=${rulesFile}`] : [])];
   const child = spawn(command[0], args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   const group = new ProcessGroup(child);
-  let output = '';
-  const ready = new Promise((resolve, reject) => {
-    const onData = (chunk) => {
-      output += chunk;
-      log(String(chunk).trimEnd());
-      if (output.includes(READY_LINE)) resolve();
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.once('error', reject);
-    child.once('exit', (code, signal) => {
-      if (output.includes(PORT_TAKEN)) reject(new PortTaken(`port ${port} is taken`));
-      else
-        reject(
-          new Error(
-            `the Firestore emulator ended before it answered (${signal ?? `exit ${code}`}):\n${tail(output)}`,
-          ),
-        );
-    });
+  const ready = untilReady(child, {
+    name: 'the Firestore emulator',
+    readyLine: READY_LINE,
+    isPortTaken: (output) => output.includes(PORT_TAKEN),
+    log,
   });
   try {
     await withTimeout(
@@ -94,6 +80,29 @@ async function startOn(port, { rulesFile, command, log }) {
     throw error;
   }
   return { host, stop: () => group.stop() };
+}
+
+/**
+ * Resolves once the emulator `child` prints `readyLine`; rejects with PortTaken when it ended on a port
+ * in use, or with its last output when it ended otherwise.
+ */
+export function untilReady(child, { name, readyLine, isPortTaken, log }) {
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const onData = (chunk) => {
+      output += chunk;
+      log(String(chunk).trimEnd());
+      if (output.includes(readyLine)) resolve();
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (isPortTaken(output)) reject(new PortTaken(`${name}'s port is taken`));
+      else
+        reject(new Error(`${name} ended before it answered (${signal ?? `exit ${code}`}):\n${tail(output)}`));
+    });
+  });
 }
 
 export class ProcessGroup {

@@ -171,8 +171,14 @@ export function readRulePattern(pattern: string): RulePattern {
   };
 }
 
-export const isInSet = ({ isNegated, ranges }: UnitSet, unit: number) =>
-  ranges.some(([low, high]) => unit >= low && unit <= high) !== isNegated;
+// A plain loop, not `some`: this runs for nearly every code unit converted.
+export function isInSet({ isNegated, ranges }: UnitSet, unit: number): boolean {
+  for (let index = 0; index < ranges.length; index += 1) {
+    const range = ranges[index]!;
+    if (unit >= range[0] && unit <= range[1]) return !isNegated;
+  }
+  return isNegated;
+}
 
 export const canStartWith = ({ sets }: PatternStart, unit: number) => sets.some((set) => isInSet(set, unit));
 

@@ -235,6 +235,9 @@ type Candidates = {
 /** Every code unit, and one more for the end of the text. */
 const UNITS_AND_END = 0x10001;
 
+/** A power of two, for the hash. */
+const RECENT_PAIRS = 64;
+
 /** Bounds that keep the key one exact number; the package's phases hold at most 72 rules, 9 of them run rules. */
 const RULES_AT_MOST = 1024;
 const RUN_RULES_AT_MOST = 30;
@@ -254,8 +257,10 @@ class CompiledPhase {
   };
   // Code units with the same candidates share their expressions.
   private readonly alternations = new Map<string, Alternation>();
-  private lastKey = Number.NaN;
-  private lastCandidates: Candidates | undefined;
+  // The later steps' candidates for the pairs of code units met last, by a hash of the pair: a run that
+  // cycles through a few code units misses a cache of one pair at every position, and a map costs more.
+  private readonly recentKeys = new Float64Array(RECENT_PAIRS).fill(Number.NaN);
+  private readonly recentCandidates: (Candidates | undefined)[] = new Array(RECENT_PAIRS).fill(undefined);
   /**
    * Every rule of the steps after the first, finding where one matches. Searched from just after a position
    * where every rule failed, so a rule with a code unit of its run before has failed in that run already.
@@ -299,8 +304,8 @@ class CompiledPhase {
    */
   private candidatesFor(unit: number, next: number, isFirstStep: boolean): Candidates {
     const key = unit * UNITS_AND_END + (Number.isNaN(next) ? UNITS_AND_END - 1 : next);
-    // Along a run the same two code units come again and again.
-    if (!isFirstStep && key === this.lastKey) return this.lastCandidates!;
+    const slot = (unit * 31 + (next | 0)) & (RECENT_PAIRS - 1);
+    if (!isFirstStep && this.recentKeys[slot] === key) return this.recentCandidates[slot]!;
     const known = isFirstStep ? this.candidates.first : this.candidates.later;
     let candidates = known.get(key);
     if (candidates === undefined) {
@@ -316,8 +321,8 @@ class CompiledPhase {
       known.set(key, candidates);
     }
     if (!isFirstStep) {
-      this.lastKey = key;
-      this.lastCandidates = candidates;
+      this.recentKeys[slot] = key;
+      this.recentCandidates[slot] = candidates;
     }
     return candidates;
   }

@@ -5,6 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registerDevice, renderReadingRoad, seedNews } from '@/testing/readingRoad';
+import { BilledStore } from '@/demo/store/BilledStore';
 import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
 import { createTestPlatform } from '@/testing/createTestPlatform';
 
@@ -15,7 +16,7 @@ test('ad objects after opening and closing 50 items', async () => {
   const seed = new EmbeddedStore();
   await seedNews(seed, 10);
   await registerDevice(seed);
-  const platform = createTestPlatform({ store: new EmbeddedStore({ initial: seed.serialize() }) });
+  const platform = createTestPlatform({ store: new BilledStore({ initial: seed.serialize() }) });
   renderReadingRoad({ route: 'Home' }, platform);
   await screen.findByText('News 1');
 

@@ -2,7 +2,7 @@
 // with a growing limit. One JSON line per case; a figure never fails anything.
 import type { TypedQuery } from '@/cloud/queries';
 import { PagedQuery } from '@/browsing/paging/PagedQuery';
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 import { Timestamp, type ExistingDocument, type QuerySpec } from '@/platform/store/types';
 
 const COLLECTION = 'news_v2';
@@ -12,8 +12,8 @@ const quietLog = { debug: () => {} };
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-async function storeWith(count: number): Promise<EmbeddedStore> {
-  const store = new EmbeddedStore();
+async function storeWith(count: number): Promise<BilledStore> {
+  const store = new BilledStore();
   const start = Date.UTC(2024, 0, 1);
   for (let i = 0; i < count; i++) {
     await store.set(COLLECTION, `news${String(i).padStart(5, '0')}`, {

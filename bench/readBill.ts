@@ -5,7 +5,7 @@ import { PagedQuery } from '@/browsing/paging/PagedQuery';
 import { DatabaseV3, increaseViewCount } from '@/cloud/queries';
 import { NEWS_COLLECTION } from '@/cloud/collections';
 import { scenarioContent } from '@/demo/scenarios';
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 import { seededRandom } from '@/testing/TestClock';
 
 const READERS = 100;
@@ -53,7 +53,7 @@ const quietLog = { debug: () => undefined };
 
 async function run(keeping: Keeping) {
   let now = Date.UTC(2025, 0, 1);
-  const store = new EmbeddedStore({ now: () => now });
+  const store = new BilledStore({ now: () => now });
   const content = scenarioContent('default', now, 'http://localhost');
   for (const [id, data] of Object.entries(content[NEWS_COLLECTION] ?? {}))
     store.restore(NEWS_COLLECTION, id, data);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NEWS_COLLECTION } from '@/cloud/collections';
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 import { createTestPlatform } from '@/testing/createTestPlatform';
 import { getDate } from '@/points/dayKey';
 
@@ -19,10 +19,10 @@ const interstitialRequests = (platform: ReturnType<typeof createTestPlatform>) =
   platform.ads.requests.filter((request) => request.format === 'interstitial');
 
 async function platformWithNews(count: number, options: { latencyMs?: number } = {}) {
-  const seed = new EmbeddedStore();
+  const seed = new BilledStore();
   await seedNews(seed, count);
   await registerDevice(seed);
-  return createTestPlatform({ store: new EmbeddedStore({ initial: seed.serialize(), ...options }) });
+  return createTestPlatform({ store: new BilledStore({ initial: seed.serialize(), ...options }) });
 }
 
 describe('the news list', () => {
@@ -56,13 +56,13 @@ describe('the news list', () => {
   });
 
   it('reaches the readable news when the ten newest cannot be read', async () => {
-    const seed = new EmbeddedStore();
+    const seed = new BilledStore();
     await seedNews(seed, 25);
     for (let n = 1; n <= 10; n += 1) {
       const { data } = await seed.getDocument(NEWS_COLLECTION, newsId(n));
       await seed.set(NEWS_COLLECTION, newsId(n), { ...data, title: n });
     }
-    const platform = createTestPlatform({ store: new EmbeddedStore({ initial: seed.serialize() }) });
+    const platform = createTestPlatform({ store: new BilledStore({ initial: seed.serialize() }) });
     renderReadingRoad({ route: 'Home' }, platform);
     expect(await screen.findByText('News 11')).toBeOnTheScreen();
     expect(platform.store.billing.reads).toBeLessThanOrEqual(25 + 3);

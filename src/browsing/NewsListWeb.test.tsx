@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 import { createTestPlatform } from '@/testing/createTestPlatform';
 
 import { registerDevice, renderReadingRoad, seedNews } from '@/testing/readingRoad';
@@ -33,10 +33,10 @@ const builtCards = () => screen.queryAllByTestId('news-card').length;
 const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function openNewsTab() {
-  const seed = new EmbeddedStore();
+  const seed = new BilledStore();
   await seedNews(seed, COUNT);
   await registerDevice(seed);
-  const platform = createTestPlatform({ store: new EmbeddedStore({ initial: seed.serialize() }) });
+  const platform = createTestPlatform({ store: new BilledStore({ initial: seed.serialize() }) });
   renderReadingRoad({ route: 'Home' }, platform);
   await screen.findByText('News 1');
   const list = screen.getByTestId('paged-list');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VIDEOS_COLLECTION } from '@/cloud/collections';
 import { sampleDocuments } from '@/testing/sampleDocuments';
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 import { Timestamp } from '@/platform/store/types';
 import { createTestPlatform } from '@/testing/createTestPlatform';
 import { loadedAppState, renderWithApp } from '@/testing/renderWithApp';
@@ -13,7 +13,7 @@ import { Videos } from './Videos';
 import { VideosHolder } from './VideosHolder';
 
 async function platformWithVideos(count: number, latencyMs = 0) {
-  const seed = new EmbeddedStore();
+  const seed = new BilledStore();
   for (let n = 1; n <= count; n += 1) {
     await seed.set(VIDEOS_COLLECTION, `video-${n}`, {
       ...sampleDocuments.videos,
@@ -22,7 +22,7 @@ async function platformWithVideos(count: number, latencyMs = 0) {
       uploadedDate: new Timestamp(1_767_000_000 - n * 60, 0),
     });
   }
-  return createTestPlatform({ store: new EmbeddedStore({ initial: seed.serialize(), latencyMs }) });
+  return createTestPlatform({ store: new BilledStore({ initial: seed.serialize(), latencyMs }) });
 }
 
 const cards = () => screen.queryAllByText(/^Video \d+$/).length;

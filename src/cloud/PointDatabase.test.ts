@@ -1,4 +1,4 @@
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 import { Timestamp } from '../platform/store/types';
 import { PointDatabase, pointRecordId } from './PointDatabase';
 import type { PointModel } from './records/PointModel';
@@ -12,7 +12,7 @@ const pointDoc = (deviceId: string, point: number) => ({
 });
 
 /** Resolves once `count` values have been emitted by the device's live record. */
-function follow(store: EmbeddedStore, deviceId: string) {
+function follow(store: BilledStore, deviceId: string) {
   const emitted: (PointModel | null)[] = [];
   const errors: Error[] = [];
   let wake = () => {};
@@ -38,7 +38,7 @@ function follow(store: EmbeddedStore, deviceId: string) {
 
 describe('PointDatabase', () => {
   it('finds nothing for an unknown device, then the registered record read back', async () => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     await expect(PointDatabase.getByDeviceID(store, 'device-1')).resolves.toBeNull();
 
     const registeredDate = new Date(1_704_441_600_123);
@@ -58,7 +58,7 @@ describe('PointDatabase', () => {
     ['a slash, which no id may hold', 'a/b', '612F62'],
     ['a character outside the basic plane', '😀', 'F09F9880'],
   ])('registers %s at the upper-case hex of its UTF-8 bytes', async (_case, deviceId, id) => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     const record: PointModel = { id: '1', deviceId, registeredDate: new Date(0), point: 0, usedPoint: 0 };
     await expect(PointDatabase.register(store, record)).resolves.toBe(true);
     expect(pointRecordId(deviceId)).toBe(id);
@@ -66,7 +66,7 @@ describe('PointDatabase', () => {
   });
 
   it('refuses a second registration of the device and keeps its total', async () => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     await store.set('point', pointRecordId('device-1'), pointDoc('device-1', 7));
     const again: PointModel = {
       id: '1',
@@ -81,7 +81,7 @@ describe('PointDatabase', () => {
   });
 
   it('still finds and credits a record registered under a generated id', async () => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     const generated = await store.add('point', pointDoc('device-1', 4));
     const found = await PointDatabase.getByDeviceID(store, 'device-1');
     expect(found?.id).toBe(generated);
@@ -90,7 +90,7 @@ describe('PointDatabase', () => {
   });
 
   it('reads one document when two records share a device, and it is the first the database returns', async () => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     await store.set('point', 'b', pointDoc('device-1', 5));
     await store.set('point', 'a', pointDoc('device-1', 9));
     await store.set('point', 'c', pointDoc('device-2', 1));
@@ -105,13 +105,13 @@ describe('PointDatabase', () => {
   });
 
   it('fails the lookup when the record does not convert', async () => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     await store.set('point', 'p', { ...pointDoc('device-1', 0), usedPoint: '0' });
     await expect(PointDatabase.getByDeviceID(store, 'device-1')).rejects.toMatchObject({ key: 'usedPoint' });
   });
 
   it('follows the record live: nothing, then the record, then one point more after a credit', async () => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     const live = follow(store, 'device-1');
     await live.next(1);
     expect(live.emitted).toEqual([null]);
@@ -129,7 +129,7 @@ describe('PointDatabase', () => {
   });
 
   it('waits for the server before saying a device has no record', async () => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     await store.set('point', 'p1', pointDoc('device-1', 4));
     const onQuery = store.onQuery.bind(store);
     // A client whose cache knows nothing of the record yet answers empty first.
@@ -150,7 +150,7 @@ describe('PointDatabase', () => {
   });
 
   it('reports a record that stops converting as an error on the live stream', async () => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     await store.set('point', 'p1', pointDoc('device-1', 4));
     const live = follow(store, 'device-1');
     await live.next(1);
@@ -163,7 +163,7 @@ describe('PointDatabase', () => {
   });
 
   it('credits concurrently without losing a point, writing only "point"', async () => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     await store.set('point', 'p1', pointDoc('device-1', 0));
     const record = (await PointDatabase.getByDeviceID(store, 'device-1'))!;
     await Promise.all([PointDatabase.creditPoint(store, record), PointDatabase.creditPoint(store, record)]);

@@ -1,4 +1,4 @@
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 import type { ContentSet } from './contentSet';
 import {
   AdsDatabase,
@@ -21,8 +21,8 @@ const configuration: ContentSet = {
   ylatest: { y001: S.youTubeLatest },
 };
 
-async function storeWith(content: ContentSet): Promise<EmbeddedStore> {
-  const store = new EmbeddedStore();
+async function storeWith(content: ContentSet): Promise<BilledStore> {
+  const store = new BilledStore();
   await seedContent(store, content);
   store.billing.reads = 0;
   return store;

@@ -4,7 +4,7 @@ import { isOfflineScenario, parseScenario, type ScenarioName } from '@/demo/scen
 import { CrossTabWrites, type Databases } from '@/demo/crossTabWrites';
 import { DemoSavedWrites, type DemoStorage } from '@/demo/demoSavedWrites';
 import type { DebugLog } from '@/platform/log/types';
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 
 export type { DemoStorage } from '@/demo/demoSavedWrites';
 
@@ -29,7 +29,7 @@ export function readDemoOptions(search: string): DemoOptions {
 export type LoadScenarioContent = (scenario: ScenarioName, seededAtMs: number) => Promise<ContentSet>;
 
 export interface DemoStore {
-  readonly store: EmbeddedStore;
+  readonly store: BilledStore;
   readonly offline: boolean;
   /** Null when the demo keeps nothing across starts. */
   readonly saved: DemoSavedWrites | null;
@@ -61,7 +61,7 @@ export function openDemoStore(
         log,
       )
     : null;
-  const store = new EmbeddedStore({ latencyMs: options.latencyMs, sharedWrites: tabs ?? undefined });
+  const store = new BilledStore({ latencyMs: options.latencyMs, sharedWrites: tabs ?? undefined });
   const fill = async () => {
     const content = await loadContent(options.scenario, saved?.seededAt(nowMs) ?? nowMs);
     for (const [collection, docs] of Object.entries(content)) {

@@ -3,7 +3,7 @@ import { createTestAds, type TestAds } from '@/testing/testAds';
 import { createTestPlayers, type TestPlayers } from '@/testing/testPlayers';
 import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { TestNotifications, TestPush } from '@/testing/testPush';
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 import type { Platform } from '@/platform/types';
 import {
   RecordingCloser,
@@ -20,7 +20,7 @@ import { seededRandom, TestClock } from '@/testing/TestClock';
 export const TEST_DEVICE_ID = 'test-device-0001';
 
 export interface TestPlatform extends Platform {
-  readonly store: EmbeddedStore;
+  readonly store: BilledStore;
   readonly ads: TestAds;
   readonly push: TestPush;
   readonly notifications: TestNotifications;
@@ -44,7 +44,7 @@ type Overrides = { -readonly [K in keyof TestPlatform]?: TestPlatform[K] };
 export function createTestPlatform(overrides: Overrides = {}): TestPlatform {
   const platform: TestPlatform = {
     config: DEFAULT_BUILD_CONFIG,
-    store: new EmbeddedStore(),
+    store: new BilledStore(),
     ads: createTestAds(),
     push: new TestPush(),
     notifications: new TestNotifications(),

@@ -1,6 +1,6 @@
 import type { TypedQuery } from '@/cloud/queries';
 import type { DebugLog } from '@/platform/log/types';
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 import type { Direction, DocumentData, ExistingDocument } from '@/platform/store/types';
 
 import { PagedQuery } from '@/browsing/paging/PagedQuery';
@@ -30,7 +30,7 @@ export const itemId = (index: number) => `item-${String(index).padStart(4, '0')}
 
 /** Documents item-0000.. with ranks 0, 1, 2... */
 export async function seededStore(count: number, data: (index: number) => DocumentData = () => ({})) {
-  const store = new EmbeddedStore();
+  const store = new BilledStore();
   await Promise.all(
     Array.from({ length: count }, (_, index) =>
       store.set(ITEMS, itemId(index), { rank: index, label: `#${index}`, ...data(index) }),
@@ -50,7 +50,7 @@ export class LogLines implements DebugLog {
   }
 }
 
-export function pagedItems(store: EmbeddedStore, pageSize: number, direction: Direction = 'asc') {
+export function pagedItems(store: BilledStore, pageSize: number, direction: Direction = 'asc') {
   const log = new LogLines();
   const paged = new PagedQuery({ store, query: itemQuery(direction), pageSize, log });
   return { paged, log, ids: () => paged.state.records.map((item) => item.id) };

@@ -1,4 +1,4 @@
-import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { BilledStore } from '@/demo/store/BilledStore';
 import type { DocumentData } from '@/platform/store/types';
 
 import { PagedQuery } from './PagedQuery';
@@ -75,7 +75,7 @@ describe('PagedQuery pages', () => {
   );
 
   it('rejects a query it cannot cut into pages', () => {
-    const store = new EmbeddedStore();
+    const store = new BilledStore();
     const log = new LogLines();
     const { spec, convert } = itemQuery();
     const unordered = { spec: { collection: ITEMS }, convert };

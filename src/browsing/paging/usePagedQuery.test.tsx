@@ -4,14 +4,14 @@ import type { ComponentProps, ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { PlatformProvider } from '@/platform/PlatformContext';
-import type { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import type { BilledStore } from '@/demo/store/BilledStore';
 import { createTestPlatform } from '@/testing/createTestPlatform';
 import { PageShownContext } from '@/ui/pageShown';
 
 import { itemId, itemQuery, ITEMS, seededStore, settle } from '@/testing/pagingFixture';
 import { shouldFetchMore, usePagedQuery } from './usePagedQuery';
 
-function mountPagedList(store: EmbeddedStore) {
+function mountPagedList(store: BilledStore) {
   const platform = createTestPlatform({ store });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={platform}>{children}</PlatformProvider>

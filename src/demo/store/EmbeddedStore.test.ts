@@ -1,41 +1,14 @@
 import { StoreError } from '@/platform/store/StoreError';
-import { QUERY_CASES, QUERY_COLLECTION, QUERY_FIXTURE } from '@/testing/queryCases';
+import { QUERY_CASES, QUERY_COLLECTION } from '@/testing/queryCases';
 import { Timestamp } from '@/platform/store/types';
-import type { DocumentData, ExistingDocument, QuerySpec, StoredDocument } from '@/platform/store/types';
+import type { DocumentData, QuerySpec, StoredDocument } from '@/platform/store/types';
 import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
+import { ids, recordQuery, rethrow, seedQueryFixture, settle } from '@/testing/storeRecorders';
 
 async function seeded(options: ConstructorParameters<typeof EmbeddedStore>[0] = {}): Promise<EmbeddedStore> {
   const store = new EmbeddedStore(options);
-  for (const [id, data] of Object.entries(QUERY_FIXTURE)) await store.set(QUERY_COLLECTION, id, data);
-  store.billing.reads = 0;
+  await seedQueryFixture(store);
   return store;
-}
-
-/** Lets every queued delivery run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const ids = (docs: readonly ExistingDocument[]) => docs.map((doc) => doc.id);
-
-function recordQuery(store: EmbeddedStore, query: QuerySpec) {
-  const deliveries: string[][] = [];
-  const errors: Error[] = [];
-  const unsubscribe = store.onQuery(
-    query,
-    (docs) => deliveries.push(ids(docs)),
-    (error) => errors.push(error),
-  );
-  return { deliveries, errors, unsubscribe };
-}
-
-/** The reads billed so far, and after each write `step` makes and its deliveries settle. */
-function billAfterEach(store: EmbeddedStore) {
-  const bills = [store.billing.reads];
-  const step = async (write: () => Promise<unknown>) => {
-    await write();
-    await settle();
-    bills.push(store.billing.reads);
-  };
-  return { bills, step };
 }
 
 describe('EmbeddedStore queries', () => {
@@ -195,7 +168,7 @@ describe('EmbeddedStore listeners', () => {
     await store.set('news', 'a', { rank: 1 });
     const { deliveries } = recordQuery(store, newest);
     const documentDeliveries: StoredDocument[] = [];
-    store.onDocument('news', 'a', (doc) => documentDeliveries.push(doc), fail);
+    store.onDocument('news', 'a', (doc) => documentDeliveries.push(doc), rethrow);
     expect([deliveries, documentDeliveries]).toEqual([[], []]);
     await settle();
     expect(deliveries).toEqual([['a']]);
@@ -221,7 +194,7 @@ describe('EmbeddedStore listeners', () => {
   it('follows a document through creation, change and deletion', async () => {
     const store = new EmbeddedStore();
     const seen: (DocumentData | undefined)[] = [];
-    store.onDocument('point', 'p', (doc) => seen.push(doc.data), fail);
+    store.onDocument('point', 'p', (doc) => seen.push(doc.data), rethrow);
     await settle();
     await store.set('point', 'p', { point: 1 });
     await store.increment('point', 'p', 'point', 1);
@@ -254,94 +227,6 @@ describe('EmbeddedStore listeners', () => {
   });
 });
 
-describe('EmbeddedStore billing', () => {
-  it.each<[string, (store: EmbeddedStore) => Promise<unknown>, number]>([
-    ['a document read', (store) => store.getDocument(QUERY_COLLECTION, 'a'), 1],
-    ['a missing document read', (store) => store.getDocument(QUERY_COLLECTION, 'zz'), 1],
-    [
-      'a query: the documents it returns',
-      (store) => store.getDocuments({ collection: QUERY_COLLECTION, limit: 4 }),
-      4,
-    ],
-    ['an empty query: 1', (store) => store.getDocuments({ collection: 'none' }), 1],
-    ['writes: nothing', (store) => store.increment(QUERY_COLLECTION, 'a', 'n', 1), 0],
-    ['a create: the read of the document', (store) => store.create(QUERY_COLLECTION, 'new', {}), 1],
-  ])('%s', async (_name, call, reads) => {
-    const store = await seeded();
-    await call(store);
-    expect(store.billing.reads).toBe(reads);
-  });
-
-  it('breaks the bill down by collection, listeners and their changes included', async () => {
-    const store = new EmbeddedStore();
-    await store.set('news', 'a', { rank: 1 });
-    recordQuery(store, { collection: 'news' });
-    await store.getDocument('point', 'p');
-    await settle();
-    await store.set('news', 'b', { rank: 2 });
-    await settle();
-    expect([store.readsIn('news'), store.readsIn('point'), store.readsIn('lives')]).toEqual([2, 1, 0]);
-    expect(store.billing.reads).toBe(3);
-  });
-
-  it('bills a query listener its first result, then 1 per added or modified document', async () => {
-    const store = new EmbeddedStore();
-    await Promise.all(['a', 'b', 'c'].map((id, rank) => store.set('news', id, { rank })));
-    const { deliveries } = recordQuery(store, {
-      collection: 'news',
-      orderBy: { field: 'rank', direction: 'desc' },
-      limit: 3,
-    });
-    await settle();
-    const { bills, step } = billAfterEach(store);
-    await step(() => store.increment('news', 'a', 'rank', 10)); // modified
-    await step(() => store.set('news', 'd', { rank: 5 })); // d added, b pushed out (free)
-    await step(() => store.delete('news', 'a')); // a removed (free), b back in (added)
-    await step(() => store.set('news', 'c', { rank: 2 })); // same data, no delivery
-    expect(bills).toEqual([3, 4, 5, 6, 6]);
-    expect(deliveries).toHaveLength(4);
-  });
-
-  it('bills 1 for a document that leaves the result because it changed, 0 for one deleted or pushed out', async () => {
-    const store = new EmbeddedStore();
-    await Promise.all(['a', 'b', 'c', 'd'].map((id, rank) => store.set('news', id, { rank, shown: true })));
-    recordQuery(store, {
-      collection: 'news',
-      where: [{ field: 'shown', value: true }],
-      orderBy: { field: 'rank', direction: 'desc' },
-      limit: 2,
-    });
-    await settle();
-    const { bills, step } = billAfterEach(store);
-    await step(() => store.set('news', 'd', { rank: 3, shown: false })); // d leaves changed, b comes in
-    await step(() => store.delete('news', 'c')); // c deleted (free), a comes in
-    await step(() => store.set('news', 'e', { rank: 9, shown: true })); // e added, b pushed out (free)
-    expect(bills).toEqual([2, 4, 5, 6]);
-  });
-
-  it('bills an empty query listener 1 and a document listener 1 then 1 per change, 0 per deletion', async () => {
-    const store = new EmbeddedStore();
-    recordQuery(store, { collection: 'news' });
-    await settle();
-    expect(store.billing.reads).toBe(1);
-    store.billing.reads = 0;
-    store.onDocument('point', 'p', () => undefined, fail);
-    await settle();
-    await store.set('point', 'p', { point: 1 });
-    await store.increment('point', 'p', 'point', 1);
-    await store.delete('point', 'p');
-    await settle();
-    expect(store.billing.reads).toBe(3);
-  });
-
-  it('does not bill a listener closed before its first result', async () => {
-    const store = await seeded();
-    recordQuery(store, { collection: QUERY_COLLECTION }).unsubscribe();
-    await settle();
-    expect(store.billing.reads).toBe(0);
-  });
-});
-
 describe('EmbeddedStore latency and faults', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -351,7 +236,7 @@ describe('EmbeddedStore latency and faults', () => {
     const done: string[] = [];
     void store.set('c', 'x', { a: 1 }).then(() => done.push('set'));
     void store.getDocument('c', 'x').then(() => done.push('get'));
-    store.onDocument('c', 'x', () => done.push('listener'), fail);
+    store.onDocument('c', 'x', () => done.push('listener'), rethrow);
     await jest.advanceTimersByTimeAsync(99);
     expect(done).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -476,105 +361,5 @@ describe('EmbeddedStore persistence', () => {
     stop();
     await store.delete('c', 'x');
     expect(commits).toEqual([1, 2]);
-  });
-});
-
-function fail(error: Error): never {
-  throw error;
-}
-
-describe('EmbeddedStore listening again to a query it listened to before', () => {
-  const MINUTE = 60_000;
-  const query: QuerySpec = { collection: 'news', orderBy: { field: 'rank', direction: 'desc' }, limit: 3 };
-
-  async function heldStore() {
-    let now = Date.UTC(2025, 0, 1);
-    const store = new EmbeddedStore({ now: () => now });
-    await Promise.all(['a', 'b', 'c', 'd'].map((id, rank) => store.set('news', id, { rank })));
-    const first = recordQuery(store, query);
-    await settle();
-    store.billing.reads = 0;
-    const pass = (minutes: number) => {
-      now += minutes * MINUTE;
-    };
-    return { store, pass, stop: first.unsubscribe };
-  }
-
-  it.each<[string, number, (store: EmbeddedStore) => Promise<unknown>, QuerySpec, number]>([
-    ['nothing changed: 1, as any query', 29, async () => undefined, query, 1],
-    [
-      'one modified, one added pushing one out, one outside the result changed: 2',
-      20,
-      async (store) => {
-        await store.increment('news', 'c', 'rank', 10);
-        await store.set('news', 'e', { rank: 4 });
-        await store.set('news', 'a', { rank: -1 });
-      },
-      query,
-      2,
-    ],
-    [
-      'one changed so that it left the result, and the one that took its place: 2',
-      5,
-      async (store) => {
-        await store.set('news', 'd', { rank: -1 });
-      },
-      query,
-      2,
-    ],
-    ['one deleted, and the one that took its place: 1', 5, (store) => store.delete('news', 'd'), query, 1],
-    ['after 30 minutes: the whole result, as a new query', 30.01, async () => undefined, query, 3],
-    ['another query: the whole result', 1, async () => undefined, { ...query, limit: 2 }, 2],
-  ])('%s', async (_name, minutes, change, again, reads) => {
-    const { store, pass, stop } = await heldStore();
-    stop();
-    await change(store);
-    pass(minutes);
-    const { deliveries } = recordQuery(store, again);
-    await settle();
-    expect(store.billing.reads).toBe(reads);
-    expect(deliveries).toHaveLength(1);
-  });
-
-  it('counts the 30 minutes from the last unsubscribe, and holds again after a resumed listen', async () => {
-    const { store, pass, stop } = await heldStore();
-    pass(45);
-    stop();
-    pass(25);
-    const second = recordQuery(store, query);
-    await settle();
-    pass(20);
-    second.unsubscribe();
-    pass(25);
-    recordQuery(store, query);
-    await settle();
-    expect(store.billing.reads).toBe(2);
-  });
-
-  it("bills another client's listen as a new query: what one device held is not another's", async () => {
-    const { store, stop } = await heldStore();
-    stop();
-    const other = store.anotherClient();
-    const deliveries: string[][] = [];
-    other.onQuery(query, (docs) => deliveries.push(ids(docs)), fail);
-    await settle();
-    await store.set('news', 'e', { rank: 9 });
-    await settle();
-    expect([store.billing.reads, deliveries]).toEqual([
-      4,
-      [
-        ['d', 'c', 'b'],
-        ['e', 'd', 'c'],
-      ],
-    ]);
-  });
-
-  it('holds nothing for a listener closed before its first result', async () => {
-    const { store, pass } = await heldStore();
-    recordQuery(store, { collection: 'news' }).unsubscribe();
-    pass(1);
-    recordQuery(store, { collection: 'news' });
-    await settle();
-    expect(store.billing.reads).toBe(4);
   });
 });

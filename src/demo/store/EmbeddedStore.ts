@@ -12,13 +12,11 @@ import type {
 import { validateQuery } from '@/platform/store/validateQuery';
 import { FaultPlan } from '@/demo/store/faults';
 import type { StoreFaults, StoreOperation } from '@/demo/store/faults';
-import { HeldTargets, documentTarget, queryTarget } from '@/demo/store/heldTargets';
 import { generateDocumentId } from '@/demo/store/ids';
 import { runQuery } from '@/demo/store/query';
 import { deserializeCollections, serializeCollections } from '@/demo/store/serialization';
 import type { Collections, SerializedStore } from '@/demo/store/serialization';
-import { changeCost, firstResultCost, type CurrentData } from '@/demo/store/snapshotChange';
-import { fieldOf, freezeData } from '@/platform/store/values';
+import { dataEqual, fieldOf, freezeData } from '@/platform/store/values';
 
 export type { SerializedStore } from '@/demo/store/serialization';
 export type { StoreFaults, StoreOperation } from '@/demo/store/faults';
@@ -38,8 +36,6 @@ export interface EmbeddedStoreOptions {
   /** Added to every call: reads, writes and a listener's first result. */
   readonly latencyMs?: number;
   readonly initial?: SerializedStore;
-  /** The time a resumed listen is measured by; the wall clock by default. */
-  readonly now?: () => number;
   readonly sharedWrites?: SharedWrites;
 }
 
@@ -50,8 +46,6 @@ interface Watch {
   readonly onNext: (docs: ExistingDocument[]) => void;
   /** The result as of the last commit. */
   last: ExistingDocument[];
-  /** The result last delivered (and billed); undefined until the first delivery. */
-  sent: ExistingDocument[] | undefined;
 }
 
 const READS: ReadonlySet<StoreOperation> = new Set(['getDocument', 'getDocuments']);
@@ -61,6 +55,14 @@ function checkPath(collection: string, id?: string): void {
   if (problem !== undefined) throw new StoreError('invalid-argument', problem);
 }
 
+/** The document as the store now holds it, undefined once deleted. */
+export type CurrentData = (id: string) => DocumentData | undefined;
+
+// Listeners hear of a commit only where their result changed, as Firestore's do.
+const sameResult = (previous: readonly ExistingDocument[], next: readonly ExistingDocument[]) =>
+  previous.length === next.length &&
+  next.every((doc, index) => previous[index]!.id === doc.id && dataEqual(previous[index]!.data, doc.data));
+
 const toStored = (id: string, docs: readonly ExistingDocument[]): StoredDocument => ({
   id,
   data: docs[0]?.data,
@@ -68,12 +70,11 @@ const toStored = (id: string, docs: readonly ExistingDocument[]): StoredDocument
 
 /**
  * A document store in memory that behaves like Firestore wherever the app can tell: value types
- * and their order, queries, listeners, atomic increments and the read bill. Single-threaded, so
- * each write commits whole before anything else runs, which is what makes increments atomic.
+ * and their order, queries, listeners and atomic increments (its read bill is `BilledStore`'s).
+ * Single-threaded, so each write commits whole before anything else runs, which is what makes
+ * increments atomic.
  */
 export class EmbeddedStore implements DocumentStore {
-  /** Reads as Firestore would bill them; tests may reset it. */
-  readonly billing = { reads: 0 };
   readonly faults: StoreFaults;
 
   private readonly plan = new FaultPlan();
@@ -86,22 +87,13 @@ export class EmbeddedStore implements DocumentStore {
   private latencySuspended = false;
   /** Content to be put in at the first call, or being put in; calls wait for it. */
   private content: { load: () => Promise<void> } | { loading: Promise<void> } | undefined;
-  private readonly readsByCollection = new Map<string, number>();
-  private readonly heldTargets = new HeldTargets();
-  private readonly now: () => number;
   private readonly sharedWrites: SharedWrites | undefined;
 
   constructor(options: EmbeddedStoreOptions = {}) {
     this.latencyMs = options.latencyMs ?? 0;
-    this.now = options.now ?? Date.now;
     this.sharedWrites = options.sharedWrites;
     this.collections = options.initial ? deserializeCollections(options.initial) : new Map();
     this.faults = this.plan;
-  }
-
-  /** The reads billed so far for one collection, as a Firestore bill broken down would show them. */
-  readsIn(collection: string): number {
-    return this.readsByCollection.get(collection) ?? 0;
   }
 
   serialize(): SerializedStore {
@@ -145,18 +137,15 @@ export class EmbeddedStore implements DocumentStore {
   getDocument(collection: string, id: string): Promise<StoredDocument> {
     return this.call('getDocument', () => {
       checkPath(collection, id);
-      this.bill(collection, 1);
       return toStored(id, this.readDocument(collection, id));
     });
   }
 
   getDocuments(query: QuerySpec): Promise<ExistingDocument[]> {
     return this.call('getDocuments', () => {
-      // A Firestore client answers from its cache while offline, unbilled; this one caches nothing.
+      // A Firestore client answers from its cache while offline; this one caches nothing.
       if (this.plan.isOffline) return [];
-      const docs = this.readQuery(query);
-      this.bill(query.collection, firstResultCost(docs));
-      return docs;
+      return this.readQuery(query);
     });
   }
 
@@ -166,7 +155,16 @@ export class EmbeddedStore implements DocumentStore {
     onNext: (doc: StoredDocument) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    return this.listenToDocument(this.heldTargets, collection, id, onNext, onError);
+    return this.listen(
+      'onDocument',
+      collection,
+      () => {
+        checkPath(collection, id);
+        return this.readDocument(collection, id);
+      },
+      (docs) => onNext(toStored(id, docs)),
+      onError,
+    );
   }
 
   onQuery(
@@ -174,27 +172,13 @@ export class EmbeddedStore implements DocumentStore {
     onNext: (docs: ExistingDocument[], fromCache: boolean) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    return this.listenToQuery(this.heldTargets, query, onNext, onError);
-  }
-
-  /**
-   * Another device on the same database: the same data, faults and bill, but a cache of its own,
-   * so that what one client let go is no resumed target for another.
-   */
-  anotherClient(): DocumentStore {
-    const held = new HeldTargets();
-    return {
-      getDocument: (collection, id) => this.getDocument(collection, id),
-      getDocuments: (query) => this.getDocuments(query),
-      onDocument: (collection, id, onNext, onError) =>
-        this.listenToDocument(held, collection, id, onNext, onError),
-      onQuery: (query, onNext, onError) => this.listenToQuery(held, query, onNext, onError),
-      add: (collection, data) => this.add(collection, data),
-      create: (collection, id, data) => this.create(collection, id, data),
-      set: (collection, id, data) => this.set(collection, id, data),
-      increment: (collection, id, field, by) => this.increment(collection, id, field, by),
-      delete: (collection, id) => this.delete(collection, id),
-    };
+    return this.listen(
+      'onQuery',
+      query.collection,
+      () => this.readQuery(query),
+      (docs) => onNext(docs, false),
+      onError,
+    );
   }
 
   add(collection: string, data: DocumentData): Promise<string> {
@@ -210,7 +194,6 @@ export class EmbeddedStore implements DocumentStore {
 
   create(collection: string, id: string, data: DocumentData): Promise<boolean> {
     return this.write('create', collection, id, () => {
-      this.bill(collection, 1);
       if (this.readDocument(collection, id).length > 0) return false;
       this.commit(collection, id, freezeData(data));
       return true;
@@ -242,47 +225,6 @@ export class EmbeddedStore implements DocumentStore {
     return this.write('delete', collection, id, () => {
       this.commit(collection, id, undefined);
     });
-  }
-
-  private listenToDocument(
-    held: HeldTargets,
-    collection: string,
-    id: string,
-    onNext: (doc: StoredDocument) => void,
-    onError: (error: Error) => void,
-  ): Unsubscribe {
-    return this.listen(
-      'onDocument',
-      { held, target: documentTarget(collection, id) },
-      collection,
-      () => {
-        checkPath(collection, id);
-        return this.readDocument(collection, id);
-      },
-      (docs) => onNext(toStored(id, docs)),
-      onError,
-    );
-  }
-
-  private listenToQuery(
-    held: HeldTargets,
-    query: QuerySpec,
-    onNext: (docs: ExistingDocument[], fromCache: boolean) => void,
-    onError: (error: Error) => void,
-  ): Unsubscribe {
-    return this.listen(
-      'onQuery',
-      { held, target: queryTarget(query) },
-      query.collection,
-      () => this.readQuery(query),
-      (docs) => onNext(docs, false),
-      onError,
-    );
-  }
-
-  private bill(collection: string, reads: number): void {
-    this.billing.reads += reads;
-    this.readsByCollection.set(collection, this.readsIn(collection) + reads);
   }
 
   private async call<T>(operation: StoreOperation, work: () => T | Promise<T>): Promise<T> {
@@ -336,19 +278,14 @@ export class EmbeddedStore implements DocumentStore {
     });
   }
 
-  /**
-   * A listener's last unsubscribe leaves its target held, as a Firestore client with an LRU cache
-   * does, so that listening again soon is billed only for what changed meanwhile.
-   */
   private listen(
     operation: StoreOperation,
-    { held, target }: { readonly held: HeldTargets; readonly target: string },
     collection: string,
     read: () => ExistingDocument[],
     onNext: (docs: ExistingDocument[]) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    const watch: Watch = { collection, read, onNext, last: [], sent: undefined };
+    const watch: Watch = { collection, read, onNext, last: [] };
     let closed = false;
     const close = () => {
       closed = true;
@@ -372,10 +309,7 @@ export class EmbeddedStore implements DocumentStore {
     });
     first.then(
       (docs) => {
-        if (closed) return;
-        this.bill(collection, held.firstResultCost(target, docs, this.currentDataIn(collection), this.now()));
-        watch.sent = docs;
-        onNext(docs);
+        if (!closed) onNext(docs);
       },
       (error: unknown) => {
         if (closed) return;
@@ -383,10 +317,7 @@ export class EmbeddedStore implements DocumentStore {
         onError(error instanceof Error ? error : new StoreError('unknown', String(error)));
       },
     );
-    return () => {
-      if (!closed && watch.sent !== undefined) held.release(target, watch.sent, this.now());
-      close();
-    };
+    return close;
   }
 
   private readDocument(collection: string, id: string): ExistingDocument[] {
@@ -404,7 +335,8 @@ export class EmbeddedStore implements DocumentStore {
     );
   }
 
-  private currentDataIn(collection: string): CurrentData {
+  /** For a read bill: the documents of a collection as they are now. */
+  protected currentDataIn(collection: string): CurrentData {
     return (id) => this.collections.get(collection)?.get(id);
   }
 
@@ -429,14 +361,10 @@ export class EmbeddedStore implements DocumentStore {
     for (const watch of this.watches) {
       if (watch.collection !== collection) continue;
       const next = watch.read();
-      const cost = changeCost(watch.last, next, this.currentDataIn(collection));
-      if (cost === undefined) continue;
+      if (sameResult(watch.last, next)) continue;
       watch.last = next;
       void Promise.resolve().then(() => {
-        if (!this.watches.has(watch)) return;
-        this.bill(watch.collection, cost);
-        watch.sent = next;
-        watch.onNext(next);
+        if (this.watches.has(watch)) watch.onNext(next);
       });
     }
   }

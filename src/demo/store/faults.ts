@@ -17,6 +17,7 @@ export interface StoreFaults {
    * listeners wait; live listeners stay, and everything goes on when the network is back.
    */
   setOffline(offline: boolean): void;
+  readonly isOffline: boolean;
 }
 
 export class FaultPlan implements StoreFaults {

@@ -1,6 +1,7 @@
 import { Timestamp } from '@/platform/store/types';
 import type { Cursor, ExistingDocument, QuerySpec, Value } from '@/platform/store/types';
-import { changeCost, firstResultCost, type CurrentData } from '@/demo/store/snapshotChange';
+import type { CurrentData } from '@/demo/store/EmbeddedStore';
+import { changeCost, firstResultCost } from '@/demo/store/snapshotChange';
 import { storedValue } from '@/platform/store/values';
 
 /** Firestore bills a listen resumed after a longer disconnect as a new query. */

@@ -1,11 +1,9 @@
-import type { DocumentData, ExistingDocument } from '@/platform/store/types';
+import type { CurrentData } from '@/demo/store/EmbeddedStore';
+import type { ExistingDocument } from '@/platform/store/types';
 import { dataEqual } from '@/platform/store/values';
 
 /** What a first result costs under Firestore's billing: its documents, at least one read. */
 export const firstResultCost = (docs: readonly ExistingDocument[]): number => Math.max(1, docs.length);
-
-/** The document as the store now holds it, undefined once deleted. */
-export type CurrentData = (id: string) => DocumentData | undefined;
 
 /**
  * Compares a listener's last delivered result with the current one: undefined when they are the

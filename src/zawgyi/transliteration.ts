@@ -230,6 +230,8 @@ type Candidates = {
   /** The index of the last of them; -1 when there are none. */
   readonly highest: number;
   readonly alternations: Map<number, Alternation>;
+  /** By `from`, where none is known to fail: the case at nearly every position, read with no map. */
+  readonly noneKnownToFail: (Alternation | undefined)[];
 };
 
 /** Every code unit, and one more for the end of the text. */
@@ -317,7 +319,7 @@ class CompiledPhase {
       );
       const runRules = rules.filter(({ pattern }) => pattern.leadingRun !== undefined);
       const highest = rules.at(-1)?.index ?? -1;
-      candidates = { rules, runRules, highest, alternations: new Map() };
+      candidates = { rules, runRules, highest, alternations: new Map(), noneKnownToFail: [] };
       known.set(key, candidates);
     }
     if (!isFirstStep) {
@@ -339,7 +341,7 @@ class CompiledPhase {
 
   /** The first rule from index `from` on that matches at `at`, leaving out those known to fail there. */
   private matchAt(text: string, at: number, from: number, isFirstStep: boolean, failures: KnownFailures) {
-    const { rules, runRules, highest, alternations } = this.candidatesFor(
+    const { rules, runRules, highest, alternations, noneKnownToFail } = this.candidatesFor(
       text.charCodeAt(at),
       text.charCodeAt(at + 1),
       isFirstStep,
@@ -350,12 +352,17 @@ class CompiledPhase {
       const { index } = runRules[bit]!;
       if (index >= from && failures[index]! >= at) knownToFail |= 1 << bit;
     }
+    if (knownToFail === 0) {
+      const alternation = noneKnownToFail[from];
+      if (alternation !== undefined) return alternation.find(text, at, failures);
+    }
     const key = alternationKey(from, knownToFail);
     let alternation = alternations.get(key);
     if (alternation === undefined) {
       const left = new Set(runRules.filter((_, bit) => (knownToFail & (1 << bit)) !== 0));
       alternation = this.alternationOf(rules.filter((rule) => rule.index >= from && !left.has(rule)));
       alternations.set(key, alternation);
+      if (knownToFail === 0) noneKnownToFail[from] = alternation;
     }
     return alternation.find(text, at, failures);
   }

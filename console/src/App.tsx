@@ -36,7 +36,13 @@ function initialTheme(): ThemeName {
   return window.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
 }
 
-export function App({ project }: { readonly project: Project }) {
+export function App({
+  project,
+  googleSignIn,
+}: {
+  readonly project: Project;
+  readonly googleSignIn: boolean;
+}) {
   const [session, setSession] = useState<Session>({ kind: 'loading' });
   const [page, setPage] = useState<Page>('publish');
   const [theme, setTheme] = useState<ThemeName>(initialTheme);
@@ -72,7 +78,7 @@ export function App({ project }: { readonly project: Project }) {
       </header>
       <main>
         {session.kind === 'loading' && <p>Loading…</p>}
-        {session.kind === 'signed-out' && <SignIn auth={project.auth} />}
+        {session.kind === 'signed-out' && <SignIn auth={project.auth} google={googleSignIn} />}
         {session.kind === 'not-editor' && (
           <p role="alert" className="refusal">
             {session.email} is signed in but is not an editor, so the console writes nothing for this account.

@@ -133,6 +133,7 @@ export function ContentForm({
     }
   }
 
+  const counters = form.keys.flatMap(({ key, input }) => (input === 'counter' ? [key] : []));
   // A counter the app could not read has no field of its own to show its message beside.
   const besideFields = new Set([...editedKeys(form).map(({ key }) => key), 'uploadedDate']);
   const elsewhere = Object.entries(problems).filter(([key]) => !besideFields.has(key));
@@ -216,6 +217,12 @@ export function ContentForm({
           forget('uploadedDate');
         }}
       />
+      {editing !== undefined && counters.length > 0 && (
+        <p className="warning">
+          The app&apos;s counters, which a change leaves as they are:{' '}
+          {counters.map((key) => `${key} ${String(editing.data[key] ?? '?')}`).join(', ')} (as read).
+        </p>
+      )}
       {elsewhere.map(([key, message]) => (
         <p key={key} className="refusal" role="alert">
           {message}

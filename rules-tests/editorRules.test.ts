@@ -243,6 +243,19 @@ describe.each(NOT_EDITORS)('a user %s', (_who, db) => {
     },
   );
 
+  it.each(CONTENT_SAMPLES.map((s) => [s.collection, s] as const))(
+    "may not make an editor's change to a %s item",
+    async (_c, sample) => {
+      await seed(sample.collection, sample.id, sample.data);
+      const { viewCount: _views, ...rest } = sample.data;
+      await assertFails(
+        db()
+          .doc(`${sample.collection}/${sample.id}`)
+          .update({ ...rest, title: 'x', uploadedDate: firebase.firestore.FieldValue.serverTimestamp() }),
+      );
+    },
+  );
+
   it('may not list the point records beyond one', async () => {
     await assertFails(db().collection('point').get());
   });

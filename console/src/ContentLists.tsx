@@ -30,7 +30,7 @@ export function ContentLists({ project }: { readonly project: Project }) {
   const [editing, setEditing] = useState<ExistingDocument | undefined>();
   const [done, setDone] = useState<string | undefined>();
   // Raised after a change or a deletion, so the page is read again.
-  const [reads, setReads] = useState(0);
+  const [reloads, setReloads] = useState(0);
 
   useEffect(() => {
     let current = true;
@@ -49,7 +49,7 @@ export function ContentLists({ project }: { readonly project: Project }) {
     return () => {
       current = false;
     };
-  }, [project, kind, category, after, reads]);
+  }, [project, kind, category, after, reloads]);
 
   function restart(next: () => void) {
     next();
@@ -68,7 +68,7 @@ export function ContentLists({ project }: { readonly project: Project }) {
         onFinished={(message) => {
           setEditing(undefined);
           setDone(message);
-          if (message !== undefined) setReads((count) => count + 1);
+          if (message !== undefined) setReloads((count) => count + 1);
         }}
       />
     );

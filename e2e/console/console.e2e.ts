@@ -45,6 +45,15 @@ async function storedByTitle(project: Project, collection: string, title: string
   return (await project.list(collection)).find((doc) => doc.data.title === title);
 }
 
+/** The reader app beside the console, on its news list. */
+async function openReaderNews(page: Page): Promise<Page> {
+  const readerPage = await page.context().newPage();
+  await readerPage.goto('/');
+  await waitForText(readerPage, 'Successfully Connected', 20_000);
+  await readerPage.getByTestId('news-card').first().waitFor();
+  return readerPage;
+}
+
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Configuration' }).click();
   await page.getByLabel('showAd').waitFor();
@@ -56,11 +65,7 @@ test('console: the demo editor publishes a news item and the reader app shows it
   editorConsole,
   project,
 }) => {
-  const readerPage = await page.context().newPage();
-  await readerPage.goto('/');
-  await waitForText(readerPage, 'Successfully Connected', 20_000);
-  const firstCard = readerPage.getByTestId('news-card').first();
-  await firstCard.waitFor();
+  const readerPage = await openReaderNews(page);
 
   await signInAsEditor(page, editorConsole);
   await shot('signed-in');
@@ -215,10 +220,7 @@ test('console: the editor publishes a literature item and a video, and retitles 
   editorConsole,
   project,
 }) => {
-  const readerPage = await page.context().newPage();
-  await readerPage.goto('/');
-  await waitForText(readerPage, 'Successfully Connected', 20_000);
-  await readerPage.getByTestId('news-card').first().waitFor();
+  const readerPage = await openReaderNews(page);
   await signInAsEditor(page, editorConsole);
   const stamp = Date.now();
 

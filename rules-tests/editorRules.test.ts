@@ -52,6 +52,10 @@ const SAMPLES = (
   return { collection, id, data: sdkData(data), isSingle: fixedId !== undefined };
 });
 
+const CONTENT_SAMPLES = SAMPLES.filter((s) =>
+  ['news_v2', 'letters_v2', 'videos', 'lives'].includes(s.collection),
+);
+
 const PER_KEY = SAMPLES.flatMap((sample) =>
   Object.keys(sample.data).map((key) => ({ ...sample, key, label: `${sample.collection}.${key}` })),
 );
@@ -166,6 +170,42 @@ describe('an editor', () => {
     },
   );
 
+  describe.each(CONTENT_SAMPLES.map((s) => [s.collection, s] as const))(
+    'changing a %s item',
+    (_c, sample) => {
+      const path = `${sample.collection}/${sample.id}`;
+      const viewed = { ...sample.data, viewCount: 7 };
+      const { viewCount: _views, ...rest } = viewed;
+      const withServerTime = { ...rest, uploadedDate: firebase.firestore.FieldValue.serverTimestamp() };
+
+      it("may publish it with the server's time as its upload date", async () => {
+        await assertSucceeds(
+          editor()
+            .doc(path)
+            .set({ ...withServerTime, viewCount: 0 }),
+        );
+      });
+
+      it('may write every key but the view count, which stays', async () => {
+        await seed(sample.collection, sample.id, viewed);
+        await assertSucceeds(editor().doc(path).update(withServerTime));
+      });
+
+      it.each([
+        ['reset to 0 by a whole write', (db: Firestore) => db.doc(path).set({ ...viewed, viewCount: 0 })],
+        ['set by a change', (db: Firestore) => db.doc(path).update({ viewCount: 70 })],
+      ] as const)('may not have its view count %s', async (_how, write) => {
+        await seed(sample.collection, sample.id, viewed);
+        await assertFails(write(editor()));
+      });
+
+      it('may still raise its view count by one, as a reader does', async () => {
+        await seed(sample.collection, sample.id, viewed);
+        await assertSucceeds(editor().doc(path).update({ viewCount: 8 }));
+      });
+    },
+  );
+
   it('may read all the point records, and set, add or delete none', async () => {
     const record = { deviceId: 'd1', registeredDate: Timestamp.now(), point: 4, usedPoint: 0 };
     await seed('point', 'P1', record);
@@ -200,6 +240,19 @@ describe.each(NOT_EDITORS)('a user %s', (_who, db) => {
       const ref = db().doc(`${sample.collection}/${sample.id}`);
       await assertFails(ref.update({ [key!]: sample.data[key!] === 'x' ? 'y' : 'x' }));
       await assertFails(ref.delete());
+    },
+  );
+
+  it.each(CONTENT_SAMPLES.map((s) => [s.collection, s] as const))(
+    "may not make an editor's change to a %s item",
+    async (_c, sample) => {
+      await seed(sample.collection, sample.id, sample.data);
+      const { viewCount: _views, ...rest } = sample.data;
+      await assertFails(
+        db()
+          .doc(`${sample.collection}/${sample.id}`)
+          .update({ ...rest, title: 'x', uploadedDate: firebase.firestore.FieldValue.serverTimestamp() }),
+      );
     },
   );
 

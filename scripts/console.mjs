@@ -1,7 +1,10 @@
 // `npm run console`: the editors' console. With no FIREBASE_* settings it brings up a whole demo on this
 // machine: the Firestore and Auth emulators, the demo content seeded by content:seed, a demo editor, the
 // reader web app on the same emulators, and the console; Ctrl-C stops all of it. With FIREBASE_API_KEY,
-// FIREBASE_PROJECT_ID and FIREBASE_APP_ID set it builds the console for that project and serves it alone.
+// FIREBASE_PROJECT_ID and FIREBASE_APP_ID set it builds the console for that project and serves it alone;
+// FIREBASE_GOOGLE_SIGN_IN=true adds "Sign in with Google" to either. The Auth emulator answers it with a
+// made-up account, but the SDK's sign-in window first loads Google's script from apis.google.com, so the
+// demo offers it only on a machine that reaches the internet.
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,10 +13,11 @@ import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
 import { buildConsole } from '../console/build.mjs';
-import { emulatorBuildSettings, emulatorProject } from '../e2e/firestore/emulatorProject.mjs';
+import { emulatorBuildSettings, emulatorProject } from '../e2e/firestore/emulatorProject';
 import { createEditor } from '../tools/editorClaims.mjs';
 import { startAuthEmulator } from './auth-emulator.mjs';
 import { buildWeb } from './build-web.mjs';
+import { googleSignInSetting } from './consoleSettings';
 import { EMULATOR_HELP, emulatorInstalled, startFirestoreEmulator } from './firestore-emulator.mjs';
 import { serveStatic } from './static-server.mjs';
 
@@ -44,6 +48,7 @@ async function forProject() {
       appId: setting('FIREBASE_APP_ID'),
       authDomain: setting('FIREBASE_AUTH_DOMAIN') ?? `${projectId}.firebaseapp.com`,
     },
+    googleSignIn,
   });
   console.log(`\nThe console of project ${projectId} is at ${url}`);
   console.log('Sign in with an editor account (npm run editors -- grant EMAIL). Ctrl-C stops it.');
@@ -80,9 +85,18 @@ async function demo() {
       },
       firestoreEmulatorHost: firestore.host,
       authEmulatorHost: auth.host,
+      googleSignIn,
     });
     console.log(`\nThe console is at ${url}`);
     console.log(`  sign in as ${email} with the password ${password}`);
+    if (googleSignIn) {
+      console.log(
+        '  "Sign in with Google" makes up an account on the Auth emulator, an editor once granted:',
+      );
+      console.log(
+        `  FIREBASE_AUTH_EMULATOR_HOST=${auth.host} FIREBASE_PROJECT_ID=${DEMO_PROJECT_ID} npm run editors -- grant EMAIL`,
+      );
+    }
     console.log(`The reader app on the same data is at ${readerUrl}`);
     console.log('Everything runs on emulators on this machine; Ctrl-C stops it all.');
   } catch (error) {
@@ -91,6 +105,13 @@ async function demo() {
   }
 }
 
+let googleSignIn;
+try {
+  googleSignIn = googleSignInSetting(process.env.FIREBASE_GOOGLE_SIGN_IN);
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
 const configured = ['FIREBASE_API_KEY', 'FIREBASE_PROJECT_ID', 'FIREBASE_APP_ID'].filter(setting);
 if (configured.length === 3) await forProject();
 else if (configured.length > 0) {

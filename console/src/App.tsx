@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { ConfigEditor } from './ConfigEditor';
 import { ContentLists } from './ContentLists';
 import { Dashboard } from './Dashboard';
-import { NewsForm } from './NewsForm';
 import type { Project } from './project';
+import { Publish } from './Publish';
 import { SignIn } from './SignIn';
 import { applyTheme, type ThemeName } from './theme';
 
@@ -15,10 +15,10 @@ type Session =
   | { readonly kind: 'not-editor'; readonly email: string }
   | { readonly kind: 'editor'; readonly email: string };
 
-type Page = 'news' | 'content' | 'dashboard' | 'configuration';
+type Page = 'publish' | 'content' | 'dashboard' | 'configuration';
 
 const PAGES: readonly { page: Page; label: string }[] = [
-  { page: 'news', label: 'Publish news' },
+  { page: 'publish', label: 'New item' },
   { page: 'content', label: 'Content' },
   { page: 'dashboard', label: 'Dashboard' },
   { page: 'configuration', label: 'Configuration' },
@@ -36,9 +36,15 @@ function initialTheme(): ThemeName {
   return window.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
 }
 
-export function App({ project }: { readonly project: Project }) {
+export function App({
+  project,
+  googleSignIn,
+}: {
+  readonly project: Project;
+  readonly googleSignIn: boolean;
+}) {
   const [session, setSession] = useState<Session>({ kind: 'loading' });
-  const [page, setPage] = useState<Page>('news');
+  const [page, setPage] = useState<Page>('publish');
   const [theme, setTheme] = useState<ThemeName>(initialTheme);
 
   useEffect(() => applyTheme(theme), [theme]);
@@ -72,7 +78,7 @@ export function App({ project }: { readonly project: Project }) {
       </header>
       <main>
         {session.kind === 'loading' && <p>Loading…</p>}
-        {session.kind === 'signed-out' && <SignIn auth={project.auth} />}
+        {session.kind === 'signed-out' && <SignIn auth={project.auth} google={googleSignIn} />}
         {session.kind === 'not-editor' && (
           <p role="alert" className="refusal">
             {session.email} is signed in but is not an editor, so the console writes nothing for this account.
@@ -80,7 +86,7 @@ export function App({ project }: { readonly project: Project }) {
             and in again once granted.
           </p>
         )}
-        {session.kind === 'editor' && page === 'news' && <NewsForm project={project} />}
+        {session.kind === 'editor' && page === 'publish' && <Publish project={project} />}
         {session.kind === 'editor' && page === 'content' && <ContentLists project={project} />}
         {session.kind === 'editor' && page === 'dashboard' && <Dashboard project={project} />}
         {session.kind === 'editor' && page === 'configuration' && <ConfigEditor project={project} />}

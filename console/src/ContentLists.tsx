@@ -1,41 +1,36 @@
 import { useEffect, useState } from 'react';
 
-import {
-  LETTERS_COLLECTION,
-  LIVES_COLLECTION,
-  NEWS_COLLECTION,
-  VIDEOS_COLLECTION,
-} from '@/cloud/collections';
+import { LETTERS_COLLECTION, NEWS_COLLECTION, type ContentCollection } from '@/cloud/collections';
 import { LETTER_CATEGORIES } from '@/cloud/letterCategories';
 import { Timestamp, type ExistingDocument } from '@/platform/store/types';
 import { catetoEng } from '@/reading/catetoEng';
 
 import { readProblemOf } from './checks';
+import { ContentForm } from './ContentForm';
+import { CONTENT_FORMS, CONTENT_KINDS } from './contentForms';
 import type { Page, PageCursor, Project } from './project';
 
 const PAGE_SIZE = 20;
-
-const KINDS = [
-  { collection: NEWS_COLLECTION, label: 'News' },
-  { collection: LETTERS_COLLECTION, label: 'Literature' },
-  { collection: VIDEOS_COLLECTION, label: 'Videos' },
-  { collection: LIVES_COLLECTION, label: 'Lives' },
-] as const;
-
-type Kind = (typeof KINDS)[number]['collection'];
 
 function uploaded(doc: ExistingDocument): string {
   const value = doc.data.uploadedDate;
   return value instanceof Timestamp && value.isInFirestoreRange() ? value.toDate().toLocaleString() : '?';
 }
 
-/** The items of one kind as the app's lists order them, newest first, a page at a time. */
+/**
+ * The items of one kind as the app's lists order them, newest first, a page at a time; an item opens
+ * in its form to be changed or deleted.
+ */
 export function ContentLists({ project }: { readonly project: Project }) {
-  const [kind, setKind] = useState<Kind>(NEWS_COLLECTION);
+  const [kind, setKind] = useState<ContentCollection>(NEWS_COLLECTION);
   const [category, setCategory] = useState<string>(LETTER_CATEGORIES[0]);
   const [after, setAfter] = useState<PageCursor | undefined>();
   const [page, setPage] = useState<Page | undefined>();
   const [error, setError] = useState<string | undefined>();
+  const [editing, setEditing] = useState<ExistingDocument | undefined>();
+  const [done, setDone] = useState<string | undefined>();
+  // Raised after a change or a deletion, so the page is read again.
+  const [reloads, setReloads] = useState(0);
 
   useEffect(() => {
     let current = true;
@@ -54,13 +49,29 @@ export function ContentLists({ project }: { readonly project: Project }) {
     return () => {
       current = false;
     };
-  }, [project, kind, category, after]);
+  }, [project, kind, category, after, reloads]);
 
   function restart(next: () => void) {
     next();
     setAfter(undefined);
     setPage(undefined);
     setError(undefined);
+    setDone(undefined);
+  }
+
+  if (editing !== undefined) {
+    return (
+      <ContentForm
+        project={project}
+        form={CONTENT_FORMS[kind]}
+        editing={editing}
+        onFinished={(message) => {
+          setEditing(undefined);
+          setDone(message);
+          if (message !== undefined) setReloads((count) => count + 1);
+        }}
+      />
+    );
   }
 
   return (
@@ -69,8 +80,8 @@ export function ContentLists({ project }: { readonly project: Project }) {
       <div className="row">
         <label>
           Kind
-          <select value={kind} onChange={(e) => restart(() => setKind(e.target.value as Kind))}>
-            {KINDS.map(({ collection, label }) => (
+          <select value={kind} onChange={(e) => restart(() => setKind(e.target.value as ContentCollection))}>
+            {CONTENT_KINDS.map(({ collection, label }) => (
               <option key={collection} value={collection}>
                 {label}
               </option>
@@ -90,6 +101,11 @@ export function ContentLists({ project }: { readonly project: Project }) {
           </label>
         )}
       </div>
+      {done !== undefined && (
+        <p role="status" className="done">
+          {done}
+        </p>
+      )}
       {error !== undefined && (
         <p role="alert" className="refusal">
           {error}
@@ -104,21 +120,37 @@ export function ContentLists({ project }: { readonly project: Project }) {
                 <th scope="col">Title</th>
                 <th scope="col">Uploaded</th>
                 <th scope="col">Views</th>
+                <th scope="col">
+                  <span className="hidden">Change</span>
+                </th>
               </tr>
             </thead>
             <tbody>
               {page.docs.map((doc) => {
                 const problem = readProblemOf(kind, doc.id, doc.data);
+                const title = String(doc.data.title ?? doc.id);
                 return (
                   <tr key={doc.id}>
                     <td>
-                      {String(doc.data.title ?? doc.id)}
+                      {title}
                       {problem !== undefined && (
                         <p className="refusal">The app leaves this out: {problem.message}</p>
                       )}
                     </td>
                     <td>{uploaded(doc)}</td>
                     <td className="number">{String(doc.data.viewCount ?? '?')}</td>
+                    <td>
+                      <button
+                        type="button"
+                        aria-label={`Edit ${title}`}
+                        onClick={() => {
+                          setDone(undefined);
+                          setEditing(doc);
+                        }}
+                      >
+                        Edit
+                      </button>
+                    </td>
                   </tr>
                 );
               })}

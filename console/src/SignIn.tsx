@@ -1,4 +1,10 @@
-import { signInWithEmailAndPassword, type Auth } from 'firebase/auth';
+import {
+  GoogleAuthProvider,
+  signInWithEmailAndPassword,
+  signInWithPopup,
+  type Auth,
+  type UserCredential,
+} from 'firebase/auth';
 import { useState, type FormEvent } from 'react';
 
 const MESSAGES: Readonly<Record<string, string>> = {
@@ -7,25 +13,37 @@ const MESSAGES: Readonly<Record<string, string>> = {
   'auth/user-disabled': 'This account is disabled.',
   'auth/too-many-requests': 'Too many tries: wait a moment and try again.',
   'auth/network-request-failed': 'The sign-in service cannot be reached.',
+  'auth/popup-blocked': 'The browser blocked the Google sign-in window: allow pop-ups for the console.',
+  'auth/popup-closed-by-user': 'The Google sign-in window was closed before the sign-in ended.',
+  'auth/cancelled-popup-request': 'The Google sign-in window was closed before the sign-in ended.',
+  'auth/operation-not-allowed':
+    'Google sign-in is not enabled for this project (Authentication, Sign-in method).',
+  'auth/unauthorized-domain': "The console's address is not among the project's authorised domains.",
+  'auth/account-exists-with-different-credential':
+    'This email signs in with its password: use the email and password instead.',
 };
 
-export function SignIn({ auth }: { readonly auth: Auth }) {
+export function SignIn({ auth, google }: { readonly auth: Auth; readonly google: boolean }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
 
-  async function submit(event: FormEvent) {
-    event.preventDefault();
+  async function attempt(signIn: () => Promise<UserCredential>) {
     setBusy(true);
     setError(undefined);
     try {
-      await signInWithEmailAndPassword(auth, email.trim(), password);
+      await signIn();
     } catch (caught) {
       const code = (caught as { code?: string }).code ?? '';
       setError(MESSAGES[code] ?? `Sign-in failed (${code || String(caught)}).`);
       setBusy(false);
     }
+  }
+
+  function submit(event: FormEvent) {
+    event.preventDefault();
+    void attempt(() => signInWithEmailAndPassword(auth, email.trim(), password));
   }
 
   return (
@@ -54,9 +72,20 @@ export function SignIn({ auth }: { readonly auth: Auth }) {
           {error}
         </p>
       )}
-      <button type="submit" className="primary" disabled={busy}>
-        Sign in
-      </button>
+      <div className="row">
+        <button type="submit" className="primary" disabled={busy}>
+          Sign in
+        </button>
+        {google && (
+          <button
+            type="button"
+            disabled={busy}
+            onClick={() => void attempt(() => signInWithPopup(auth, new GoogleAuthProvider()))}
+          >
+            Sign in with Google
+          </button>
+        )}
+      </div>
     </form>
   );
 }

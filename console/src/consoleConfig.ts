@@ -6,6 +6,8 @@ export interface ConsoleConfig {
   /** "host:port" of emulators standing in for the project's services (the demo and the tests). */
   readonly firestoreEmulatorHost?: string;
   readonly authEmulatorHost?: string;
+  /** Offers "Sign in with Google": on where the project enables Google in Authentication (and the Auth emulator). */
+  readonly googleSignIn?: boolean;
 }
 
 declare const __CONSOLE_CONFIG__: ConsoleConfig;

@@ -9,6 +9,6 @@ const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root');
 createRoot(root).render(
   <StrictMode>
-    <App project={connectProject(CONSOLE_CONFIG)} />
+    <App project={connectProject(CONSOLE_CONFIG)} googleSignIn={CONSOLE_CONFIG.googleSignIn === true} />
   </StrictMode>,
 );

@@ -43,6 +43,11 @@ export interface Project {
   newId(collection: string): string;
   /** Writes a new document; the value at `serverTimeKey` is replaced by the database's time of the write. */
   create(collection: string, id: string, data: DocumentData, serverTimeKey?: string): Promise<void>;
+  /**
+   * Changes the given keys of an existing document and leaves its others as they are; the value at
+   * `serverTimeKey` is replaced by the database's time of the write.
+   */
+  update(collection: string, id: string, data: DocumentData, serverTimeKey?: string): Promise<void>;
   /** Writes the whole document, replacing what was there. */
   replace(collection: string, id: string, data: DocumentData): Promise<void>;
   remove(collection: string, id: string): Promise<void>;
@@ -51,6 +56,13 @@ export interface Project {
 function hostAndPort(host: string): [string, number] {
   const colon = host.lastIndexOf(':');
   return [host.slice(0, colon), Number(host.slice(colon + 1))];
+}
+
+function sdkFields(data: DocumentData, serverTimeKey: string | undefined): sdk.DocumentData {
+  const fields = toSdkData(sdk, data);
+  // Replacing the value keeps the key where the converter's order put it.
+  if (serverTimeKey !== undefined) fields[serverTimeKey] = sdk.serverTimestamp();
+  return fields;
 }
 
 export function connectProject(config: ConsoleConfig): Project {
@@ -99,10 +111,10 @@ export function connectProject(config: ConsoleConfig): Project {
       return sdk.doc(sdk.collection(db, collection)).id;
     },
     async create(collection, id, data, serverTimeKey) {
-      const fields = toSdkData(sdk, data);
-      // Replacing the value keeps the key where the converter's order put it.
-      if (serverTimeKey !== undefined) fields[serverTimeKey] = sdk.serverTimestamp();
-      await sdk.setDoc(sdk.doc(db, collection, id), fields);
+      await sdk.setDoc(sdk.doc(db, collection, id), sdkFields(data, serverTimeKey));
+    },
+    async update(collection, id, data, serverTimeKey) {
+      await sdk.updateDoc(sdk.doc(db, collection, id), sdkFields(data, serverTimeKey));
     },
     async replace(collection, id, data) {
       await sdk.setDoc(sdk.doc(db, collection, id), toSdkData(sdk, data));

@@ -1,6 +1,7 @@
 // Journeys of the editors' console on the emulators, beside the reader web app on the same project.
 import type { Page } from '@playwright/test';
 
+import type { Project } from '../firestore/project';
 import { type EditorConsole, expect, test, waitForText } from './site';
 
 const SETTINGS = { collection: 'setting', id: 'Aa0Phr4FDDrHefmZIaZb' };
@@ -22,7 +23,7 @@ async function signIn(page: Page, site: EditorConsole, account: Account = site.e
 
 async function signInAsEditor(page: Page, site: EditorConsole) {
   await signIn(page, site);
-  await page.getByRole('button', { name: 'Publish news' }).waitFor();
+  await page.getByRole('button', { name: 'New item' }).waitFor();
 }
 
 async function fillNews(page: Page, title: string) {
@@ -34,9 +35,23 @@ async function fillNews(page: Page, title: string) {
   await page.getByLabel('Picture address').fill('https://example.org/picture.png');
 }
 
-async function publish(page: Page) {
+async function publish(page: Page, collection = 'news_v2') {
   await page.getByRole('button', { name: 'Publish', exact: true }).click();
-  await waitForText(page, 'Published as news_v2/');
+  await waitForText(page, `Published as ${collection}/`);
+}
+
+/** A stored item of `collection` by its title, read past the rules. */
+async function storedByTitle(project: Project, collection: string, title: string) {
+  return (await project.list(collection)).find((doc) => doc.data.title === title);
+}
+
+/** The reader app beside the console, on its news list. */
+async function openReaderNews(page: Page): Promise<Page> {
+  const readerPage = await page.context().newPage();
+  await readerPage.goto('/');
+  await waitForText(readerPage, 'Successfully Connected', 20_000);
+  await readerPage.getByTestId('news-card').first().waitFor();
+  return readerPage;
 }
 
 async function openSettings(page: Page) {
@@ -50,11 +65,7 @@ test('console: the demo editor publishes a news item and the reader app shows it
   editorConsole,
   project,
 }) => {
-  const readerPage = await page.context().newPage();
-  await readerPage.goto('/');
-  await waitForText(readerPage, 'Successfully Connected', 20_000);
-  const firstCard = readerPage.getByTestId('news-card').first();
-  await firstCard.waitFor();
+  const readerPage = await openReaderNews(page);
 
   await signInAsEditor(page, editorConsole);
   await shot('signed-in');
@@ -135,10 +146,16 @@ test('console: a signed-in user without the editor claim is told so', async ({
   shot,
   editorConsole,
 }) => {
+  await page.goto(editorConsole.url);
+  await page.getByLabel('Email').waitFor();
+  expect(
+    await page.getByRole('button', { name: 'Sign in with Google' }).count(),
+    'Google sign-in is offered only where the console is built with it',
+  ).toBe(0);
   await signIn(page, editorConsole, editorConsole.reader);
   await waitForText(page, 'is signed in but is not an editor');
   expect(
-    await page.getByRole('button', { name: 'Publish news' }).count(),
+    await page.getByRole('button', { name: 'New item' }).count(),
     'a non-editor must not be offered the forms',
   ).toBe(0);
   await shot('not-an-editor');
@@ -182,7 +199,7 @@ test('console: npm run editors grants the claim, and revokes it', async ({ page,
   const granted = await editorConsole.editors('grant', reader.email);
   expect(granted.status, `grant failed: ${granted.output}`).toBe(0);
   await signIn(page, editorConsole, reader);
-  await page.getByRole('button', { name: 'Publish news' }).waitFor();
+  await page.getByRole('button', { name: 'New item' }).waitFor();
   await page.getByRole('button', { name: 'Sign out' }).click();
 
   const revoked = await editorConsole.editors('revoke', reader.email);
@@ -195,4 +212,87 @@ test('console: npm run editors grants the claim, and revokes it', async ({ page,
   const unknown = await editorConsole.editors('grant', 'nobody@merovani.test');
   expect(unknown.status, unknown.output).toBe(1);
   expect(unknown.output, 'the tool must say the account is unknown').toContain('No account has the email');
+});
+
+test('console: the editor publishes a literature item and a video, and retitles a news item the reader then shows', async ({
+  page,
+  shot,
+  editorConsole,
+  project,
+}) => {
+  const readerPage = await openReaderNews(page);
+  await signInAsEditor(page, editorConsole);
+  const stamp = Date.now();
+
+  await page.getByRole('button', { name: 'Literature item', exact: true }).click();
+  const poem = `A poem from the console at ${stamp}`;
+  const category = page.getByLabel('Category');
+  const poemCategory = await category.locator('option', { hasText: 'POEM' }).getAttribute('value');
+  expect(poemCategory, 'the poem category, offered from the configuration').toBeTruthy();
+  await category.selectOption(String(poemCategory));
+  await page.getByLabel('Picture address').fill('https://example.org/poem.png');
+  await page.getByLabel('Title (English)').fill(poem);
+  await page.getByLabel('Title (Myanmar)').fill('ကဗျာ');
+  await page.getByLabel('Body (English)').fill('Lines of the poem.');
+  await page.getByLabel('Body (Myanmar)').fill(UNICODE);
+  await shot('literature-form');
+  await publish(page, 'letters_v2');
+  const letter = await storedByTitle(project, 'letters_v2', poem);
+  expect(letter?.data, 'the literature item, in its category, unviewed').toMatchObject({
+    category: poemCategory,
+    descriptionmm: UNICODE,
+    viewCount: 0,
+  });
+
+  await page.getByRole('button', { name: 'Video', exact: true }).click();
+  const video = `A video from the console at ${stamp}`;
+  await page.getByLabel('Picture address').fill('https://example.org/video.png');
+  await page.getByLabel('Title').fill(video);
+  await page.getByLabel('Duration').fill('4:05');
+  await page.getByLabel('YouTube video id').fill('https://youtu.be/demoVideo01');
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
+  await waitForText(page, 'not the address');
+  await shot('video-id-refused');
+  expect(await storedByTitle(project, 'videos', video), 'a refused video is not written').toBeUndefined();
+  await page.getByLabel('YouTube video id').fill('demoVideo01');
+  await publish(page, 'videos');
+  expect((await storedByTitle(project, 'videos', video))?.data, 'the video, unviewed').toMatchObject({
+    duration: '4:05',
+    videoLink: 'demoVideo01',
+    viewCount: 0,
+  });
+
+  const [newest] = (await project.list('news_v2')).sort((a, b) =>
+    String(b.data.uploadedDate).localeCompare(String(a.data.uploadedDate)),
+  );
+  if (newest === undefined) throw new Error('no seeded news');
+  await page.getByRole('button', { name: 'Content' }).click();
+  await page.getByRole('button', { name: `Edit ${String(newest.data.title)}` }).click();
+  const retitled = `Retitled in the console at ${stamp}`;
+  await page.getByLabel('Title (English)').fill(retitled);
+  // A reader opens the item while the editor is at it: the change must not set the count back.
+  await project.incrementAsClient('news_v2', newest.id, 'viewCount', 1);
+  await shot('news-edit');
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await waitForText(page, `Saved news_v2/${newest.id}.`);
+  await readerPage
+    .getByTestId('news-card')
+    .first()
+    .filter({ hasText: retitled })
+    .waitFor({ timeout: 15_000 });
+  await shot('reader-shows-new-title', readerPage);
+  expect(
+    await project.get('news_v2', newest.id),
+    "the same item with its other keys as they were, and the reader's open counted",
+  ).toEqual({ ...newest.data, title: retitled, viewCount: Number(newest.data.viewCount) + 1 });
+
+  await page.getByLabel('Kind').selectOption('videos');
+  await page.getByRole('button', { name: `Edit ${video}` }).click();
+  page.once('dialog', (dialog) => void dialog.dismiss());
+  await page.getByRole('button', { name: 'Delete this video' }).click();
+  expect(await storedByTitle(project, 'videos', video), 'a dismissed deletion keeps the video').toBeDefined();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Delete this video' }).click();
+  await waitForText(page, 'Deleted videos/');
+  expect(await storedByTitle(project, 'videos', video), 'the deleted video').toBeUndefined();
 });

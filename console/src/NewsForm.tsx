@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { NEWS_COLLECTION } from '@/cloud/collections';
 
 import { checkNews, type NewsDraft, type NewsTextKey } from './newsDraft';
+import { NewsPreview } from './preview/NewsPreview';
 import type { Project } from './project';
 import { unicodeOfZawgyi, zawgyiWarnings } from './zawgyiStep';
 
@@ -113,6 +114,7 @@ export function NewsForm({ project }: { readonly project: Project }) {
   return (
     <form className="panel" onSubmit={publish} noValidate>
       <h2>Publish a news item</h2>
+      <NewsPreview draft={draft} />
       {FIELDS.map(({ key, label, long }) => {
         const id = `news-${key}`;
         const problem = problems[key];

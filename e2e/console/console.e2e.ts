@@ -88,7 +88,16 @@ function rgbOf(hex: string): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-const fontFamilyOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).fontFamily);
+/** The first family an element's text asks for, and whether the page has loaded a face of it. */
+const firstFontOf = (element: Locator) =>
+  element.evaluate((node) => {
+    const family = getComputedStyle(node)
+      .fontFamily.split(',')[0]!
+      .trim()
+      .replace(/^["']|["']$/g, '');
+    const loaded = [...document.fonts].some((font) => font.family === family && font.status === 'loaded');
+    return { family, loaded };
+  });
 
 test('console: the preview draws the draft with the app card and reading screens, in Myanmar and dark', async ({
   page,
@@ -115,9 +124,9 @@ test('console: the preview draws the draft with the app card and reading screens
   const body = reading.getByText(UNICODE);
   await expect(body, 'the Myanmar reading screen').toBeVisible();
   await expect(reading.getByText('မြန်မာ သတင်း')).toBeVisible();
-  expect(await fontFamilyOf(body), 'the Myanmar body in the Myanmar font of the app').toContain(
-    'NotoSansMyanmar',
-  );
+  await expect
+    .poll(() => firstFontOf(body), { message: 'the Myanmar body in the Myanmar font of the app, loaded' })
+    .toEqual({ family: expect.stringContaining('NotoSansMyanmar'), loaded: true });
 
   await preview.getByRole('button', { name: 'Dark', exact: true }).click();
   await expect(card, 'the card of the dark theme').toHaveCSS('background-color', rgbOf(darkPalette.card));

@@ -48,6 +48,38 @@ const DEMO_BELOW = [...LAYERS.slice(LAYERS.indexOf('state')), 'testing'].map((ab
   from: `./src/${above}`,
   message: 'The demo harness stands on the ports and records only.',
 }));
+const APP_ABOVE_CONSOLE = {
+  target: './src',
+  from: './console',
+  message: "The app never depends on the editors' console.",
+};
+// The console's own pages are plain React on react-dom: what is drawn with React Native (the app's screens
+// and parts, react-native itself) loads only in the preview, on demand. The categories' English names
+// (catetoEng) are data, drawn by nothing.
+const DRAWN_WITH_REACT_NATIVE = 'Only the preview draws with React Native; it loads on demand.';
+const CONSOLE_ZONES = [
+  ...['icons', 'ui', 'state', 'navigation', 'ads', 'points', 'playback', 'browsing', 'home', 'app'].map(
+    (layer) => ({ target: './console/src', from: `./src/${layer}`, message: DRAWN_WITH_REACT_NATIVE }),
+  ),
+  {
+    target: './console/src',
+    from: './src/reading',
+    except: ['./catetoEng.ts'],
+    message: DRAWN_WITH_REACT_NATIVE,
+  },
+  ...['react-native', 'react-native-web'].map((name) => ({
+    target: './console/src',
+    from: `./node_modules/${name}`,
+    message: DRAWN_WITH_REACT_NATIVE,
+  })),
+];
+const PREVIEW_ZONES = [
+  {
+    target: './console/src/preview',
+    from: './src/testing',
+    message: 'Test doubles are for tests only: the preview runs on ports of its own.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -100,13 +132,22 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...DEMO_ZONES, ...TESTING_ZONES, ...DEMO_BELOW] },
+        { zones: [...layerZones, ...DEMO_ZONES, ...TESTING_ZONES, ...DEMO_BELOW, APP_ABOVE_CONSOLE] },
       ],
     },
   },
   {
     files: [COMPOSITION_ROOT],
     rules: { 'import/no-restricted-paths': ['error', { zones: TESTING_ZONES }] },
+  },
+  {
+    files: ['console/src/**/*.{ts,tsx}'],
+    ignores: ['console/src/**/*.test.{ts,tsx}', 'console/src/preview/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: CONSOLE_ZONES }] },
+  },
+  {
+    files: ['console/src/preview/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: PREVIEW_ZONES }] },
   },
   {
     // Playwright hands a fixture's value over through a function it names `use`, which is no React hook.

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { build } from 'vite';
 
+import { reactNativeWeb } from './reactNativeWeb.mjs';
+
 const CONSOLE_DIR = import.meta.dirname;
 const ROOT = join(CONSOLE_DIR, '..');
 const MYANMAR_FONT = join(
@@ -17,6 +19,7 @@ export async function buildConsole({ outDir, config }) {
     root: CONSOLE_DIR,
     base: './',
     logLevel: 'warn',
+    plugins: [reactNativeWeb()],
     resolve: { alias: { '@': join(ROOT, 'src'), '/@myanmar-font': MYANMAR_FONT } },
     define: { __CONSOLE_CONFIG__: JSON.stringify(config) },
     esbuild: { jsx: 'automatic' },

@@ -1,8 +1,16 @@
 // Journeys of the editors' console on the emulators, beside the reader web app on the same project.
-import type { Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+
+import type { Locator, Page } from '@playwright/test';
 
 import type { Project } from '../firestore/project';
+import type * as Palettes from '../../src/theme/palette';
 import { type EditorConsole, expect, test, waitForText } from './site';
+
+// The app's source is CommonJS to this ES module, whose named imports of it Node cannot see.
+const { darkPalette, lightPalette } = createRequire(import.meta.url)(
+  '../../src/theme/palette',
+) as typeof Palettes;
 
 const SETTINGS = { collection: 'setting', id: 'Aa0Phr4FDDrHefmZIaZb' };
 // A sentence typed in Zawgyi, escaped since a Unicode editor draws it broken, and its Unicode form.
@@ -83,6 +91,58 @@ test('console: the demo editor publishes a news item and the reader app shows it
   const serverTime = `the upload date must be the server's time, is ${stored?.data.uploadedDate}`;
   expect(age, serverTime).toBeGreaterThanOrEqual(0);
   expect(age, serverTime).toBeLessThan(60_000);
+});
+
+/** `#RRGGBB` as the browser reports a computed colour. */
+function rgbOf(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** The first family an element's text asks for, and whether the page has loaded a face of it. */
+const firstFontOf = (element: Locator) =>
+  element.evaluate((node) => {
+    const family = getComputedStyle(node)
+      .fontFamily.split(',')[0]!
+      .trim()
+      .replace(/^["']|["']$/g, '');
+    const loaded = [...document.fonts].some((font) => font.family === family && font.status === 'loaded');
+    return { family, loaded };
+  });
+
+test('console: the preview draws the draft with the app card and reading screens, in Myanmar and dark', async ({
+  page,
+  shot,
+  editorConsole,
+}) => {
+  await signInAsEditor(page, editorConsole);
+  const title = `Previewed at ${Date.now()}`;
+  await fillNews(page, title);
+  const preview = page.getByRole('region', { name: 'Preview' });
+  const card = preview.getByTestId('news-card');
+  await expect(card, 'the news card of the app, with the title and body of the draft').toContainText(title);
+  await expect(card).toContainText(`${title}: the body.`);
+  await expect(card).toHaveCSS('background-color', rgbOf(lightPalette.card));
+  const reading = preview.getByTestId('preview-reading-frame');
+  await expect(reading.getByText('News Detail'), 'the English reading screen').toBeVisible();
+  await expect(reading.getByText(`${title}: the body.`)).toBeVisible();
+  await shot('preview-english-light');
+
+  await page.getByLabel('Title (English)').fill(`${title}, retitled`);
+  await expect(card, 'the preview follows the typing').toContainText(`${title}, retitled`);
+
+  await preview.getByRole('button', { name: 'Myanmar', exact: true }).click();
+  const body = reading.getByText(UNICODE);
+  await expect(body, 'the Myanmar reading screen').toBeVisible();
+  await expect(reading.getByText('မြန်မာ သတင်း')).toBeVisible();
+  await expect
+    .poll(() => firstFontOf(body), { message: 'the Myanmar body in the Myanmar font of the app, loaded' })
+    .toEqual({ family: expect.stringContaining('NotoSansMyanmar'), loaded: true });
+
+  await preview.getByRole('button', { name: 'Dark', exact: true }).click();
+  await expect(card, 'the card of the dark theme').toHaveCSS('background-color', rgbOf(darkPalette.card));
+  await expect(reading.getByText(UNICODE)).toBeVisible();
+  await shot('preview-myanmar-dark');
 });
 
 test('console: a Zawgyi paste is converted and saved as Unicode', async ({

@@ -1,0 +1,2 @@
+// Vite builds the console: a stylesheet is imported for its effect.
+/// <reference types="vite/client" />

@@ -21,7 +21,7 @@ buildWeb({ projectDir: 'bench/plain-list', outputDir: 'dist-plain' });
 run('node', ['bench/bundle.mjs']);
 run('node', ['bench/wire.mjs']);
 run('npx', ['tsx', 'bench/zawgyi.ts']);
-run('node', ['bench/startup.mjs']);
+run('npx', ['tsx', 'bench/startup.mjs']);
 run('node', ['bench/listReads.mjs']);
 run('node', ['bench/listFrames.mjs']);
 run('node', ['bench/articleOpen.mjs']);

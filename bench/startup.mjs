@@ -1,22 +1,38 @@
-// Start-up time in Chromium on the embedded store with latency, side by side with a blank Expo app (same
-// versions, same build) that makes as many sequential waits as the app was seen to make, at 1x and 4x CPU.
+// Start-up time in Chromium with a server's latency, side by side with a blank Expo app (same versions, same
+// build) that makes as many sequential waits as the app was seen to make, at 1x and 4x CPU: the demo on its
+// embedded store with latency, and the build on Firestore (the emulator, behind a proxy that holds each
+// request for the same latency) that readers of a real project meet. Run with tsx: it seeds the emulator
+// with the journeys' own project code.
+import { mkdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import { emulatorInstalled, startFirestoreEmulator } from '../scripts/firestore-emulator.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { launchBrowser } from '../e2e/chromium.mjs';
+import { emulatorBuildSettings, emulatorProject } from '../e2e/firestore/emulatorProject';
+import { startDelayingProxy } from './delayingProxy.mjs';
 
 const BLANK_DIST = 'dist-blank'; // built by bench/run.mjs from bench/blank-app
+const FIRESTORE_DIST = 'dist-firestore-bench'; // built here, against the proxy's address
+const FIRESTORE_PROJECT = 'demo-merovani-bench';
 
 const LATENCY_MS = 150;
-const RUNS = 7;
-const THROTTLING = [1, 4];
+// `--rounds=N` and `--cpu=RATE` narrow a run while one figure is being worked on.
+const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
+const ROUNDS = Number(option('rounds') ?? 7);
+const THROTTLING = option('cpu') ? [Number(option('cpu'))] : [1, 4];
+const HOME_GOAL = { demo: { first: 1.1, returning: 1.05 }, firestore: { first: 1.2, returning: 1.2 } };
+const CARD_GOAL = { demo: 1.2 };
 
-// Runs in the page before any of its scripts: records the store's latency waits (timers of exactly the
-// latency) and the moments the home frame and the first news card appear, on the page's own clock: shown,
-// not only in the page, as an app may build its home screen out of sight while it waits.
+// Runs in the page before any of its scripts: records the embedded store's latency waits (timers of exactly
+// the latency) and the moments the home frame and the first news card appear, on the page's own clock:
+// shown, not only in the page, as an app may build its home screen out of sight while it waits.
 const recorder = `(() => {
   const latency = ${LATENCY_MS};
   const waits = [];
   const marks = {};
-  window.__startupBench = { waits, marks };
+  window.__startupBench = { waits, marks, timeOrigin: performance.timeOrigin };
   const setTimeoutOf = window.setTimeout.bind(window);
   window.setTimeout = (handler, delay, ...args) => {
     if (delay !== latency || typeof handler !== 'function') return setTimeoutOf(handler, delay, ...args);
@@ -54,11 +70,11 @@ async function throttled(context, page, rate) {
 }
 
 /**
- * Opens `url` and reads the recorded marks; `returning` opens it a second time in the same context,
- * whose storage the first start filled. By its address, not by a reload: the app's router drops the
- * query, and a reload would start without the latency.
+ * Opens the build's address and reads the recorded marks; `returning` opens it a second time in the same
+ * context, whose storage the first start filled. By its address, not by a reload: the app's router drops
+ * the query, and a reload would start without the latency. `build.waitsOf` gives the waits the page met.
  */
-async function measure(browser, url, rate, { returning, needCard }) {
+async function measure(browser, build, rate, { returning, needCard }) {
   const context = await browser.newContext();
   await context.addInitScript(recorder);
   const page = await context.newPage();
@@ -73,72 +89,144 @@ async function measure(browser, url, rate, { returning, needCard }) {
     );
     return page.evaluate(() => window.__startupBench);
   };
-  await page.goto(url);
+  build.reset?.();
+  await page.goto(build.url);
   let result = await read();
   if (returning) {
-    await page.goto(url);
+    build.reset?.();
+    await page.goto(build.url);
     result = await read();
   }
   await context.close();
+  const waits = build.waitsOf(result);
   return {
     homeMs: result.marks.home,
     cardMs: result.marks.card,
-    homeWaits: sequentialWaits(result.waits, result.marks.home),
-    cardWaits: result.marks.card === undefined ? undefined : sequentialWaits(result.waits, result.marks.card),
+    homeWaits: sequentialWaits(waits, result.marks.home),
+    cardWaits: result.marks.card === undefined ? undefined : sequentialWaits(waits, result.marks.card),
   };
+}
+
+const pageWaits = (result) => result.waits;
+
+/** The Firestore build on an emulator of its own; null where this machine has no emulator. */
+async function startFirestoreBuild() {
+  if (!emulatorInstalled()) {
+    console.log('  no Firestore emulator here: the Firestore build is not measured');
+    return null;
+  }
+  const waits = [];
+  const stops = [];
+  const stopAll = async () => {
+    for (const stop of stops.reverse()) await stop();
+  };
+  try {
+    const emulator = await startFirestoreEmulator({ rulesFile: 'firestore.rules' });
+    stops.push(() => emulator.stop());
+    const database = await startDelayingProxy(emulator.host, LATENCY_MS, waits);
+    stops.push(() => database.close());
+    // Served before it is built: the connectivity check, which crosses the same far network as the
+    // database, asks the build's own server.
+    mkdirSync(FIRESTORE_DIST, { recursive: true });
+    const server = await serveStatic(FIRESTORE_DIST, 0);
+    stops.push(() => new Promise((done) => server.close(() => done())));
+    const url = `http://127.0.0.1:${server.address().port}/`;
+    const lookup = await startDelayingProxy(`127.0.0.1:${server.address().port}`, LATENCY_MS, waits);
+    stops.push(() => lookup.close());
+    buildWeb({
+      outputDir: FIRESTORE_DIST,
+      settings: {
+        ...emulatorBuildSettings(database.host, FIRESTORE_PROJECT),
+        CONNECTIVITY_HOST: `http://${lookup.host}/`,
+      },
+    });
+    await emulatorProject(emulator.host, FIRESTORE_PROJECT).reset(url);
+    return {
+      url,
+      reset: () => waits.splice(0),
+      // The proxies' holds on the page's clock; what an earlier page left in flight is not this one's.
+      waitsOf: (result) =>
+        waits
+          .map((wait) => ({ start: wait.start - result.timeOrigin, end: wait.end - result.timeOrigin }))
+          .filter((wait) => wait.start >= 0),
+      stop: stopAll,
+    };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
 }
 
 const appServer = await serveStatic('dist', 0);
 const blankServer = await serveStatic(BLANK_DIST, 0);
-const appUrl = `http://127.0.0.1:${appServer.address().port}/?latency=${LATENCY_MS}`;
-const blankUrl = (waits) =>
-  `http://127.0.0.1:${blankServer.address().port}/?latency=${LATENCY_MS}&waits=${waits}`;
+const demo = {
+  url: `http://127.0.0.1:${appServer.address().port}/?latency=${LATENCY_MS}`,
+  waitsOf: pageWaits,
+};
+const blank = (waits) => ({
+  url: `http://127.0.0.1:${blankServer.address().port}/?latency=${LATENCY_MS}&waits=${waits}`,
+  waitsOf: pageWaits,
+});
+const firestore = await startFirestoreBuild();
+const builds = Object.entries({ demo, firestore }).filter(([, build]) => build !== null);
 const browser = await launchBrowser();
 
-await measure(browser, appUrl, 1, { returning: false, needCard: true }); // warm the server's file cache
-// The home frame and the first card are each measured against the blank app doing as many waits as our
-// app did before it. The builds run in turn, round by round, so that the machine's drift falls on all alike.
-const HOME_GOAL = { first: 1.1, returning: 1.05 };
-const CARD_GOAL = 1.2;
-for (const rate of THROTTLING) {
-  for (const returning of [false, true]) {
-    const probe = await measure(browser, appUrl, rate, { returning, needCard: true });
-    const homeWaits = probe.homeWaits;
-    const cardWaits = probe.cardWaits;
-    const app = [];
-    const blankHome = [];
-    const blankCard = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      app.push(await measure(browser, appUrl, rate, { returning, needCard: true }));
-      blankHome.push(await measure(browser, blankUrl(homeWaits), rate, { returning, needCard: false }));
-      blankCard.push(await measure(browser, blankUrl(cardWaits), rate, { returning, needCard: false }));
+try {
+  for (const [, build] of builds) await measure(browser, build, 1, { returning: false, needCard: true }); // warm caches
+  // Each build's home frame and first card are measured against the blank app doing as many waits as that
+  // build did before it. The builds run in turn, round by round, so that the machine's drift falls on all alike.
+  for (const rate of THROTTLING) {
+    for (const returning of [false, true]) {
+      const load = loadavg()[0];
+      const probes = {};
+      for (const [name, build] of builds)
+        probes[name] = await measure(browser, build, rate, { returning, needCard: true });
+      const waitCounts = [
+        ...new Set(Object.values(probes).flatMap((probe) => [probe.homeWaits, probe.cardWaits])),
+      ];
+      const runs = Object.fromEntries(builds.map(([name]) => [name, []]));
+      const blankRuns = Object.fromEntries(waitCounts.map((count) => [count, []]));
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const [name, build] of builds)
+          runs[name].push(await measure(browser, build, rate, { returning, needCard: true }));
+        for (const count of waitCounts) {
+          blankRuns[count].push(await measure(browser, blank(count), rate, { returning, needCard: false }));
+        }
+      }
+      const blankMs = (count) => Math.round(median(blankRuns[count].map((run) => run.homeMs)));
+      const start = returning ? 'returning' : 'first';
+      for (const [name] of builds) {
+        const { homeWaits, cardWaits } = probes[name];
+        const homeMs = Math.round(median(runs[name].map((run) => run.homeMs)));
+        const cardMs = Math.round(median(runs[name].map((run) => run.cardMs)));
+        console.log(
+          JSON.stringify({
+            bench: 'startup',
+            build: name,
+            cpuThrottling: rate,
+            start,
+            latencyMs: LATENCY_MS,
+            rounds: ROUNDS,
+            homeWaits,
+            homeMs,
+            blankHomeMs: blankMs(homeWaits),
+            homeRatio: Number((homeMs / blankMs(homeWaits)).toFixed(3)),
+            homeGoalRatio: HOME_GOAL[name][start],
+            cardWaits,
+            cardMs,
+            blankCardMs: blankMs(cardWaits),
+            cardRatio: Number((cardMs / blankMs(cardWaits)).toFixed(3)),
+            cardGoalRatio: CARD_GOAL[name],
+            // The machine is shared: its load beside each figure says how far to trust it.
+            loadAverage: [Number(load.toFixed(2)), Number(loadavg()[0].toFixed(2))],
+          }),
+        );
+      }
     }
-    const homeMs = Math.round(median(app.map((run) => run.homeMs)));
-    const blankHomeMs = Math.round(median(blankHome.map((run) => run.homeMs)));
-    const cardMs = Math.round(median(app.map((run) => run.cardMs)));
-    const blankCardMs = Math.round(median(blankCard.map((run) => run.homeMs)));
-    const start = returning ? 'returning' : 'first';
-    console.log(
-      JSON.stringify({
-        bench: 'startup',
-        cpuThrottling: rate,
-        start,
-        latencyMs: LATENCY_MS,
-        rounds: RUNS,
-        homeWaits,
-        homeMs,
-        blankHomeMs,
-        homeRatio: Number((homeMs / blankHomeMs).toFixed(3)),
-        homeGoalRatio: HOME_GOAL[start],
-        cardWaits,
-        cardMs,
-        blankCardMs,
-        cardRatio: Number((cardMs / blankCardMs).toFixed(3)),
-        cardGoalRatio: CARD_GOAL,
-      }),
-    );
   }
+} finally {
+  await browser.close();
+  appServer.close();
+  blankServer.close();
+  await firestore?.stop();
 }
-await browser.close();
-appServer.close();
-blankServer.close();

@@ -1,5 +1,11 @@
 // Bytes on the wire from opening the web demo to its home screen, as Chromium received them from
-// the static server of `npm start`, beside the same files uncompressed. One JSON line; it fails nothing.
+// the static server of `npm start`, beside the same files uncompressed; and the JavaScript a first visit
+// fetches by 1.5 s after the home frame (the pages fetched ahead included), gzipped, against its goal.
+// One JSON line; it fails nothing.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import { serveStatic } from '../scripts/static-server.mjs';
 import { launchBrowser } from '../e2e/chromium.mjs';
 
@@ -12,7 +18,17 @@ const cdp = await context.newCDPSession(page);
 await cdp.send('Network.enable');
 await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 
+const FIRST_VISIT_AFTER_HOME_MS = 1500;
+const FIRST_VISIT_GOAL_KB = 250;
+const entryScripts = [
+  ...readFileSync(join('dist', 'index.html'), 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g),
+].map((match) => match[1]);
+
 const received = new Map();
+const askedAt = new Map();
+cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+  if (!askedAt.has(requestId)) askedAt.set(requestId, { url: request.url, at: Date.now() });
+});
 cdp.on('Network.responseReceived', ({ requestId, response }) => {
   const entry = received.get(requestId) ?? { wire: 0, content: 0 };
   entry.url = response.url;
@@ -31,7 +47,12 @@ cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
 
 await page.goto(`${baseUrl}/`);
 await page.getByRole('button', { name: 'Profile' }).waitFor({ timeout: 60000 });
+const homeAt = Date.now();
 await page.getByTestId('news-card').first().waitFor({ timeout: 60000 });
+await page.waitForTimeout(Math.max(0, homeAt + FIRST_VISIT_AFTER_HOME_MS - Date.now()));
+const firstVisitScripts = [...askedAt.values()]
+  .filter(({ url, at }) => at <= homeAt + FIRST_VISIT_AFTER_HOME_MS && new URL(url).pathname.endsWith('.js'))
+  .map(({ url }) => new URL(url).pathname);
 // What the home screen asked for in its first moment (pictures, fonts) lands too.
 await page.waitForLoadState('networkidle');
 await browser.close();
@@ -42,11 +63,20 @@ const entries = [...received.values()];
 for (const { url, wire, content } of entries) {
   console.log(`  ${new URL(url).pathname}: ${kb(wire)} KB on the wire, ${kb(content)} KB content`);
 }
+const gzipped = (path) => gzipSync(readFileSync(join('dist', path)), { level: 9 }).length;
+const firstVisitBytes = (paths) => paths.reduce((sum, path) => sum + gzipped(path), 0);
+const fetchedAhead = firstVisitScripts.filter((path) => !entryScripts.includes(path));
+for (const path of fetchedAhead)
+  console.log(`  first visit, on demand ${path}: ${kb(gzipped(path))} KB gzipped`);
 console.log(
   JSON.stringify({
     bench: 'wire-to-home',
     requests: entries.length,
     wireKB: kb(entries.reduce((sum, entry) => sum + entry.wire, 0)),
     uncompressedKB: kb(entries.reduce((sum, entry) => sum + entry.content, 0)),
+    firstVisitJsFiles: firstVisitScripts.length,
+    firstVisitJsGzipKB: kb(firstVisitBytes(firstVisitScripts)),
+    firstVisitOnDemandGzipKB: kb(firstVisitBytes(fetchedAhead)),
+    firstVisitGoalKB: FIRST_VISIT_GOAL_KB,
   }),
 );

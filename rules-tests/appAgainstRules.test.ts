@@ -31,7 +31,12 @@ import {
   type TypedQuery,
 } from '../src/cloud/queries';
 import { scenarioContent } from '../src/demo/scenarios';
-import { createFirestoreStore, FirestoreStore } from '../src/platform/store/firestore/FirestoreStore';
+import {
+  createFirestoreStore,
+  FirestoreStore,
+  liteConnection,
+} from '../src/platform/store/firestore/FirestoreStore';
+import * as lite from '../src/platform/store/firestore/liteSdk';
 import type { DocumentStore } from '../src/platform/store/types';
 import { MemoryPreferences } from '../src/platform/preferences/memoryPreferences';
 import { RecordingCloser, RecordingToasts, ScriptedConnectivity } from '../src/testing/recorders';
@@ -82,7 +87,7 @@ function connectedStore(appName: string): FirestoreStore {
     initializeApp({ apiKey: 'emulator', projectId: PROJECT, appId: 'emulator' }, appName),
   );
   sdk.connectFirestoreEmulator(db, host ?? '127.0.0.1', Number(port));
-  return new FirestoreStore(sdk, db);
+  return new FirestoreStore({ sdk, db });
 }
 
 afterAll(async () => {
@@ -146,6 +151,42 @@ it('loads a rank band whose upper bound is the largest 64-bit integer, as the SD
   }
 });
 
+/** What start-up uses of a platform; the rest (ads, players, push) only screens use. */
+function startupPlatform(store: DocumentStore, device: string): Platform {
+  const ports: Pick<
+    Platform,
+    'store' | 'preferences' | 'connectivity' | 'clock' | 'device' | 'toasts' | 'closer'
+  > = {
+    store,
+    preferences: new MemoryPreferences(),
+    connectivity: new ScriptedConnectivity(),
+    clock: new TestClock(Date.now()),
+    device: { getDeviceId: async () => device },
+    toasts: new RecordingToasts(),
+    closer: new RecordingCloser(),
+  };
+  return ports as Platform;
+}
+
+it('starts up on the lite entry alone, as the app does before its full SDK is in', async () => {
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  const app = initializeApp({ apiKey: 'emulator', projectId: PROJECT, appId: 'emulator' }, 'lite-start');
+  // A full SDK that never comes: whatever start-up asks must be answered without it.
+  const liteOnly = new FirestoreStore(
+    liteConnection(lite, app, [host ?? '127.0.0.1', Number(port)]),
+    () => new Promise(() => undefined),
+  );
+  const platform = startupPlatform(liteOnly, 'emulator-device-lite');
+  const first = createAppState();
+  expect(await initialize(platform, first)).toMatchObject({ id: '1', deviceId: 'emulator-device-lite' });
+  expect(first.setting?.isLive).toBe(true);
+  expect(first.adsList.length).toBeGreaterThan(0);
+  expect(first.rankList).toHaveLength(5);
+  expect(first.youTubeLatest?.youtubeID).not.toBe('');
+  const returning = await initialize(platform, createAppState());
+  expect(returning).toMatchObject({ id: pointRecordId('emulator-device-lite'), point: 0 });
+});
+
 const newRecord = (deviceId: string) => ({
   id: '1',
   deviceId,
@@ -174,22 +215,7 @@ it('two first starts of one device in two tabs both succeed, the later one on th
   const secondLookup = new Promise<void>((resolve) => (secondLookedUp = resolve));
   let firstDone = () => {};
   const firstStarted = new Promise<void>((resolve) => (firstDone = resolve));
-  const tab = (tabStore: DocumentStore): Platform => {
-    // What start-up uses of a platform; the rest (ads, players, push) only screens use.
-    const ports: Pick<
-      Platform,
-      'store' | 'preferences' | 'connectivity' | 'clock' | 'device' | 'toasts' | 'closer'
-    > = {
-      store: tabStore,
-      preferences: new MemoryPreferences(),
-      connectivity: new ScriptedConnectivity(),
-      clock: new TestClock(Date.now()),
-      device: { getDeviceId: async () => device },
-      toasts: new RecordingToasts(),
-      closer: new RecordingCloser(),
-    };
-    return ports as Platform;
-  };
+  const tab = (tabStore: DocumentStore) => startupPlatform(tabStore, device);
   const first = tab(
     withChanged(firstTab, {
       create: async (...args) => (await secondLookup, firstTab.create(...args)),

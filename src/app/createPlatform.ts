@@ -12,17 +12,22 @@ import { createPlayers } from '@/platform/players/players';
 import { createNoPush } from '@/platform/push/noPush';
 import { createCommonPorts } from '@/platform/commonPorts';
 import type { Splash } from '@/platform/splash/types';
+import { storeWhenReady } from '@/platform/store/whenReady';
 import type { Platform } from '@/platform/types';
 
 /** The splash is made first, by the program entry, so that it stays up while the rest comes up. */
 export async function createPlatform(config: BuildConfig, splash: Splash): Promise<Platform> {
   const common = createCommonPorts();
   const { push, notifications } = createNoPush(consoleLog);
-  const cloud = config.firebase
+  const { firebase } = config;
+  const cloud = firebase
     ? {
-        store: await (
-          await import('@/platform/store/firestore/FirestoreStore')
-        ).createFirestoreStore(config.firebase),
+        // Start-up's connectivity check goes out while the SDK's code still loads.
+        store: storeWhenReady(
+          import('@/platform/store/firestore/FirestoreStore').then((adapter) =>
+            adapter.createFirestoreStore(firebase),
+          ),
+        ),
         connectivity: createHostLookup(config.connectivityHost),
       }
     : await openDemo();

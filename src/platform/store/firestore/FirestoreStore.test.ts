@@ -6,7 +6,7 @@ import { EmbeddedStore } from '@/demo/store/EmbeddedStore';
 import { QUERY_CASES, QUERY_COLLECTION, QUERY_FIXTURE } from '@/testing/queryCases';
 import { Timestamp } from '../types';
 import type { DocumentData, DocumentStore, ExistingDocument, StoredDocument } from '../types';
-import { FirestoreStore } from './FirestoreStore';
+import { type Connection, FirestoreStore } from './FirestoreStore';
 
 /**
  * These run on the SDK's own engine with the network off: writes land in its memory cache and
@@ -14,7 +14,7 @@ import { FirestoreStore } from './FirestoreStore';
  */
 const apps: ReturnType<typeof initializeApp>[] = [];
 
-async function offlineStore(): Promise<FirestoreStore> {
+async function offlineConnection(): Promise<Connection> {
   const app = initializeApp(
     { apiKey: 'test', projectId: 'demo-merovani', appId: '1:1:web:1' },
     `test-${apps.length}`,
@@ -22,7 +22,11 @@ async function offlineStore(): Promise<FirestoreStore> {
   apps.push(app);
   const db = sdk.initializeFirestore(app, { localCache: sdk.memoryLocalCache() });
   await sdk.disableNetwork(db);
-  return new FirestoreStore(sdk, db);
+  return { sdk, db };
+}
+
+async function offlineStore(): Promise<FirestoreStore> {
+  return new FirestoreStore(await offlineConnection());
 }
 
 /** Offline writes never settle; shutting the app down may reject them, which these tests ignore. */
@@ -139,5 +143,60 @@ describe('FirestoreStore documents', () => {
       store.onQuery({ collection: 'a/b' }, () => undefined, resolve);
     });
     expect(error).toMatchObject({ name: 'StoreError', code: 'invalid-argument' });
+  });
+});
+
+describe('FirestoreStore on a quick connection while the full SDK loads', () => {
+  /** The same document, as each of the two connections holds it, and the full SDK held back until `load`. */
+  async function twoConnections() {
+    const quick = await offlineConnection();
+    const full = await offlineConnection();
+    write(sdk.setDoc(sdk.doc(quick.db, 'c', 'x'), { on: 'quick' }));
+    write(sdk.setDoc(sdk.doc(full.db, 'c', 'x'), { on: 'full' }));
+    let load: () => void = () => undefined;
+    const live = new Promise<Connection>((resolve) => (load = () => resolve(full)));
+    return { store: new FirestoreStore(quick, () => live), load };
+  }
+
+  const on = (doc: StoredDocument) => doc.data?.on;
+
+  it.each([
+    ['before the full SDK is in', false],
+    ['once the full SDK is in', true],
+  ])('reads on the quick one %s, while nothing was written', async (_when, loaded) => {
+    const { store, load } = await twoConnections();
+    if (loaded) load();
+    expect(on(await store.getDocument('c', 'x'))).toBe('quick');
+  });
+
+  it('reads after a write, asked before the full SDK is in, on the full one, seeing that write', async () => {
+    const { store, load } = await twoConnections();
+    write(store.set('c', 'x', { on: 'written' }));
+    const read = store.getDocument('c', 'x');
+    load();
+    expect(on(await read)).toBe('written');
+  });
+
+  it('starts a listener once the full SDK is in, and none that was closed before', async () => {
+    const { store, load } = await twoConnections();
+    const seen: unknown[] = [];
+    const closed = store.onDocument(
+      'c',
+      'x',
+      (doc) => seen.push(['closed', on(doc)]),
+      () => undefined,
+    );
+    closed();
+    const first = new Promise((resolve) => {
+      const stop = store.onDocument(
+        'c',
+        'x',
+        (doc) => (stop(), resolve(on(doc))),
+        () => undefined,
+      );
+    });
+    load();
+    expect(await first).toBe('full');
+    expect(seen).toEqual([]);
   });
 });

@@ -8,6 +8,30 @@ import { validateQuery } from '../validateQuery';
 /** The SDK module, passed in so that only the adapter's dynamic import loads it. */
 export type Sdk = typeof FirestoreSdk;
 
+/**
+ * What one-time reads, transactions and query building take from an SDK: the full one's, or the lite
+ * entry's, which has the same functions over classes of its own (and objects of one go back only to it).
+ */
+export type ReadSdk = Pick<
+  Sdk,
+  | 'doc'
+  | 'collection'
+  | 'query'
+  | 'where'
+  | 'orderBy'
+  | 'documentId'
+  | 'limit'
+  | 'startAt'
+  | 'startAfter'
+  | 'endAt'
+  | 'endBefore'
+  | 'FieldPath'
+  | 'Timestamp'
+  | 'getDoc'
+  | 'getDocs'
+  | 'runTransaction'
+>;
+
 type CursorBound = 'startAt' | 'startAfter' | 'endAt' | 'endBefore';
 
 /** A query description as the SDK's constraints, in the order they are applied. */
@@ -42,7 +66,7 @@ export function planQuery(query: QuerySpec): ConstraintStep[] {
   return steps;
 }
 
-export function toSdkConstraint(sdk: Sdk, step: ConstraintStep): FirestoreSdk.QueryConstraint {
+export function toSdkConstraint(sdk: ReadSdk, step: ConstraintStep): FirestoreSdk.QueryConstraint {
   switch (step.kind) {
     case 'where':
       // A FieldPath keeps a dotted name one field, as the embedded store reads it.
@@ -58,15 +82,15 @@ export function toSdkConstraint(sdk: Sdk, step: ConstraintStep): FirestoreSdk.Qu
   }
 }
 
-export function toSdkValue(sdk: Sdk, value: Value): unknown {
+export function toSdkValue(sdk: ReadSdk, value: Value): unknown {
   return value instanceof Timestamp ? new sdk.Timestamp(value.seconds, value.nanoseconds) : value;
 }
 
-export function toSdkData(sdk: Sdk, data: DocumentData): Record<string, unknown> {
+export function toSdkData(sdk: ReadSdk, data: DocumentData): Record<string, unknown> {
   return Object.fromEntries(Object.entries(data).map(([field, value]) => [field, toSdkValue(sdk, value)]));
 }
 
-function fromSdkValue(sdk: Sdk, value: unknown): Value | undefined {
+function fromSdkValue(sdk: ReadSdk, value: unknown): Value | undefined {
   if (value instanceof sdk.Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
   if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value as Value;
   return undefined;
@@ -76,7 +100,7 @@ function fromSdkValue(sdk: Sdk, value: unknown): Value | undefined {
  * Fields of types the app never reads (arrays, maps, geo points...) are left out, so a converter
  * that needs one reports it missing by name instead of the whole read failing here.
  */
-export function fromSdkData(sdk: Sdk, data: FirestoreSdk.DocumentData): DocumentData {
+export function fromSdkData(sdk: ReadSdk, data: FirestoreSdk.DocumentData): DocumentData {
   const result: Record<string, Value> = {};
   for (const [field, raw] of Object.entries(data)) {
     const value = fromSdkValue(sdk, raw);

@@ -170,6 +170,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     scheme: 'merovani',
     icon: './assets/images/icon.png',
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    // Components and hooks are memoised at build time (babel-preset-expo runs the compiler on our files only).
+    experiments: { reactCompiler: true },
     android: {
       package: setting('ANDROID_PACKAGE') ?? 'com.merovani.app',
       ...existing(googleServicesJson),

@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactHooks = require('eslint-plugin-react-hooks');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 // A hex colour, a functional colour or a CSS colour name, anywhere in a string.
@@ -98,6 +99,13 @@ module.exports = defineConfig([
   {
     // The `@/` alias and folder entries resolve as TypeScript resolves them.
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
+    // The builds memoise through the React Compiler, which skips, without a word, any component or hook that
+    // breaks the rules of React: these rules are its diagnostics, so such code is refused here instead.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: reactHooks.configs['recommended-latest'].rules,
   },
   {
     // Accessibility props that a screen reader cannot use (a wrong role or state, nested touchables). A hint on

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useAppShown } from '@/state/AppShown';
@@ -29,8 +29,8 @@ export function InlineAd({ kind, shownStyle, renderAd }: InlineAdElementProps) {
   const { random } = usePlatform();
   const [unitId] = useState(() => chooseAdUnit(adsList, kind, random, AD_UNIT_PLATFORM));
   const [state, setState] = useState<LoadState>('loading');
-  const onLoaded = useCallback(() => setState('shown'), []);
-  const onFailedToLoad = useCallback(() => setState('failed'), []);
+  const onLoaded = () => setState('shown');
+  const onFailedToLoad = () => setState('failed');
   // A phone's ad view asks for its ad as soon as it exists, seen or not.
   const appShown = useAppShown();
 

@@ -1,5 +1,5 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 
 import { holdBacks } from '@/platform/back/browserBack';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -30,5 +30,5 @@ export function useGuardedBack(mayLeave: () => Promise<boolean>): () => void {
     );
   });
 
-  return useCallback(() => navigation.goBack(), [navigation]);
+  return () => navigation.goBack();
 }

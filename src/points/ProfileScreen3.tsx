@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -56,7 +56,7 @@ export function ProfileScreen3() {
   const insets = useSafeAreaInsets();
   const deviceId = useDeviceId();
   const rankList = useRankList();
-  const sortedRanks = useMemo(() => sortedByMaxPoint(rankList), [rankList]);
+  const sortedRanks = sortedByMaxPoint(rankList);
   // initialization: the stream, the report as it was on opening, and today's count.
   const point = usePointStream(platform.store, deviceId);
   const [dailyReport] = useState(useDailyReport());

@@ -1,4 +1,3 @@
-import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BannerAdSf } from '@/ads/BannerAdSf';
@@ -51,15 +50,9 @@ export function EnglishArticleScreen({
     <ArticleHeader authorLabel={authorLabel} authorBy={record.authorBy} uploadedDate={record.uploadedDate} />
   );
 
-  const pieces = useMemo(() => splitTextPieces(record.description, PIECE_LENGTH), [record.description]);
-  const textStyle = useMemo(
-    () => [articleStyles.body, indented && articleStyles.poem, { color: theme.text }],
-    [indented, theme.text],
-  );
-  const renderPiece = useCallback(
-    (piece: string) => <TextColumnBuilder piece={piece} textStyle={textStyle} />,
-    [textStyle],
-  );
+  const pieces = splitTextPieces(record.description, PIECE_LENGTH);
+  const textStyle = [articleStyles.body, indented && articleStyles.poem, { color: theme.text }];
+  const renderPiece = (piece: string) => <TextColumnBuilder piece={piece} textStyle={textStyle} />;
 
   return (
     <ReadingScreenFrame

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentCollection } from '@/cloud/collections';
@@ -51,20 +50,11 @@ export function MyanmarArticleScreen({
   const body = useShownText(record.descriptionmm);
 
   // Whole, without ads, but built in runs of paragraphs as they near the screen.
-  const pieces = useMemo(
-    () => (body === undefined ? [] : splitAtParagraphs(body, MYANMAR_PIECE_LENGTH)),
-    [body],
-  );
-  const bodyStyle = useMemo(
-    () => [articleStyles.myanmarBody, indented && articleStyles.poem, { color: theme.text }],
-    [indented, theme.text],
-  );
+  const pieces = body === undefined ? [] : splitAtParagraphs(body, MYANMAR_PIECE_LENGTH);
+  const bodyStyle = [articleStyles.myanmarBody, indented && articleStyles.poem, { color: theme.text }];
   // The pieces of one long paragraph meet with no space between, so it reads as one block.
-  const renderPiece = useCallback(
-    ({ text: piece, part }: BodyPiece) => (
-      <MyanmarText style={[bodyStyle, PART_MARGINS[part]]}>{piece}</MyanmarText>
-    ),
-    [bodyStyle],
+  const renderPiece = ({ text: piece, part }: BodyPiece) => (
+    <MyanmarText style={[bodyStyle, PART_MARGINS[part]]}>{piece}</MyanmarText>
   );
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,7 +39,7 @@ export function ReadingScreenFrame<Piece>({
 }: ReadingScreenFrameProps<Piece>) {
   const { theme } = useThemeState();
   const insets = useSafeAreaInsets();
-  const renderItem = useCallback(({ item }: { item: Piece }) => renderPiece(item), [renderPiece]);
+  const renderItem = ({ item }: { item: Piece }) => renderPiece(item);
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
       <TitleBar title={title} onBack={onBack} />

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { MyThemes, type AppTheme } from './MyThemes';
@@ -33,15 +33,13 @@ export function ThemeProvider({
 }) {
   const [themeMode, setThemeMode] = useState<ThemeMode>(() => initialThemeMode(savedIsDark));
   const platformIsDark = useColorScheme() === 'dark';
-  const state = useMemo<ThemeState>(() => {
-    const isDarkMode = isDarkModeOf(themeMode, platformIsDark);
-    return {
-      themeMode,
-      isDarkMode,
-      theme: isDarkMode ? MyThemes.darkTheme : MyThemes.lightTheme,
-      toggleTheme: (isOn) => setThemeMode(isOn ? 'dark' : 'light'),
-    };
-  }, [themeMode, platformIsDark]);
+  const isDarkMode = isDarkModeOf(themeMode, platformIsDark);
+  const state: ThemeState = {
+    themeMode,
+    isDarkMode,
+    theme: isDarkMode ? MyThemes.darkTheme : MyThemes.lightTheme,
+    toggleTheme: (isOn) => setThemeMode(isOn ? 'dark' : 'light'),
+  };
   return <ThemeContext.Provider value={state}>{children}</ThemeContext.Provider>;
 }
 

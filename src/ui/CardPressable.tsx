@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   type GestureResponderEvent,
@@ -37,7 +37,7 @@ const PRESSED: ViewStyle = { opacity: 0.85 };
  * A card of a list that opens its item on a tap. A press that moved beyond the platform's touch slop
  * was a drag (a sideways swipe, a scroll the list did not take), not a tap, and opens nothing.
  */
-export const CardPressable = memo(function CardPressable({
+export function CardPressable({
   onTap,
   style,
   rippleColor = Colors.ripple,
@@ -46,23 +46,17 @@ export const CardPressable = memo(function CardPressable({
   children,
 }: CardPressableProps) {
   const start = useRef<Point | undefined>(undefined);
-  const onPressIn = useCallback((event: GestureResponderEvent) => {
+  const onPressIn = (event: GestureResponderEvent) => {
     start.current = pointOf(event);
-  }, []);
-  const onPress = useCallback(
-    (event: GestureResponderEvent) => {
-      const from = start.current;
-      const to = pointOf(event);
-      start.current = undefined;
-      if (from && to && Math.hypot(to.x - from.x, to.y - from.y) > TOUCH_SLOP) return;
-      onTap();
-    },
-    [onTap],
-  );
-  const pressedStyle = useCallback(
-    ({ pressed }: PressableStateCallbackType) => (pressed ? [style, PRESSED] : style),
-    [style],
-  );
+  };
+  const onPress = (event: GestureResponderEvent) => {
+    const from = start.current;
+    const to = pointOf(event);
+    start.current = undefined;
+    if (from && to && Math.hypot(to.x - from.x, to.y - from.y) > TOUCH_SLOP) return;
+    onTap();
+  };
+  const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? [style, PRESSED] : style);
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,4 +70,4 @@ export const CardPressable = memo(function CardPressable({
       {children}
     </Pressable>
   );
-});
+}

@@ -1,5 +1,4 @@
 // The web's lazy list is react-native-web's own FlatList: FlashList would add some 20 KB gzipped to the bundle.
-import { useCallback } from 'react';
 import { FlatList, InteractionManager, useWindowDimensions } from 'react-native';
 
 import { useBoundedRows } from './boundedRows';
@@ -23,10 +22,11 @@ const FIRST_ROWS_UNSIZED = 4;
  */
 export function LazyList<T>({ ref, rowHeight, ...props }: LazyListProps<T>) {
   const { height } = useWindowDimensions();
-  const getItemLayout = useCallback(
-    (_rows: unknown, index: number) => ({ length: rowHeight ?? 0, offset: (rowHeight ?? 0) * index, index }),
-    [rowHeight],
-  );
+  const getItemLayout = (_rows: unknown, index: number) => ({
+    length: rowHeight ?? 0,
+    offset: (rowHeight ?? 0) * index,
+    index,
+  });
   const renderItem = useBoundedRows(props.renderItem, props.keyExtractor, rowHeight);
   return (
     <FlatList

@@ -11,6 +11,7 @@ export function useBoundedRows<T>(
   keyExtractor: LazyListProps<T>['keyExtractor'],
   rowHeight: number | undefined,
 ): (info: { item: T; index: number }) => ReactElement {
+  // The compiler takes a hook only if it calls one: without this memo, a new renderItem would redraw every row.
   return useCallback(
     ({ item, index }) => {
       const key = keyExtractor(item, index);

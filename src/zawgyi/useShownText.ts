@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { convertInSlices } from './convertInSlices';
 import { hasMyanmar, loadedZawgyiTools, loadZawgyiTools, type ZawgyiTools } from './loadZawgyiTools';
@@ -47,16 +47,14 @@ export function useShownText(stored: string): string | undefined {
     if (longTools === undefined) return;
     return convertInSlices(stored, longTools.paragraphForDisplay, (shown) => setConverted({ stored, shown }));
   }, [longTools, stored]);
-  return useMemo(() => {
-    if (!isMyanmar) return stored;
-    switch (conversion.kind) {
-      case 'loading':
-        return undefined;
-      case 'ready':
-        if (!isLong) return conversion.tools.unicodeForDisplay(stored);
-        return converted?.stored === stored ? converted.shown : undefined;
-      case 'unavailable':
-        return stored;
-    }
-  }, [conversion, converted, isLong, isMyanmar, stored]);
+  if (!isMyanmar) return stored;
+  switch (conversion.kind) {
+    case 'loading':
+      return undefined;
+    case 'ready':
+      if (!isLong) return conversion.tools.unicodeForDisplay(stored);
+      return converted?.stored === stored ? converted.shown : undefined;
+    case 'unavailable':
+      return stored;
+  }
 }

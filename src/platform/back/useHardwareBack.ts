@@ -8,6 +8,7 @@ import { BackHandler } from 'react-native';
  */
 export function useHardwareBack(handler: () => boolean): void {
   useFocusEffect(
+    // React Navigation re-runs a focus effect whose callback is new; its docs ask for this memo.
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();

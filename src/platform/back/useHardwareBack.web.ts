@@ -9,6 +9,7 @@ import { setFirstScreenBack } from './browserBack';
  */
 export function useHardwareBack(handler: () => boolean): void {
   useFocusEffect(
+    // React Navigation re-runs a focus effect whose callback is new; its docs ask for this memo.
     useCallback(() => {
       setFirstScreenBack(handler);
       return () => setFirstScreenBack(null);

@@ -45,6 +45,7 @@ export function usePlayerSession({ source, send, onEnded }: PlayerSessionOptions
     };
   }, [source]);
 
+  // Players subscribe to the page's messages with these as effect dependencies.
   const receive = useCallback((data: unknown) => session.current?.receive(data), []);
   const pause = useCallback(() => session.current?.pause(), []);
   return { playback, failure, receive, pause };

@@ -14,7 +14,7 @@ const addressOf = (source: ImageSourcePropType) =>
 export function CachedImage({ fit, source, testID, style, onLoad, onError }: CachedImageProps) {
   const address = addressOf(source);
   if (address === undefined) {
-    // A packaged picture: the bundle knows where it is served.
+    // A picture given by its asset number, as some bundlers give packaged ones: react-native-web finds it.
     return (
       <Image
         accessibilityIgnoresInvertColors

@@ -54,8 +54,12 @@ async function fallbackBoxes(page: Page) {
         return {
           own: [own.x, own.y, own.width, own.height].map(Math.round),
           box: [box.x, box.y, box.width, box.height].map(Math.round),
-          // react-native-web draws the picture as the background of the image's first child.
-          size: getComputedStyle(node.firstElementChild as Element).backgroundSize,
+          // The picture is an img that fits itself to the box, or react-native-web's Image, which draws
+          // it as the background of its first child.
+          size:
+            node.firstElementChild instanceof HTMLImageElement
+              ? getComputedStyle(node.firstElementChild).objectFit
+              : getComputedStyle(node.firstElementChild as Element).backgroundSize,
         };
       }),
   );

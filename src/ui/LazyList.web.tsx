@@ -1,4 +1,5 @@
 // The web's lazy list is react-native-web's own FlatList: FlashList would add some 20 KB gzipped to the bundle.
+import { useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
 import { FlatList, InteractionManager, useWindowDimensions } from 'react-native';
 
 import { useBoundedRows } from './boundedRows';
@@ -21,6 +22,9 @@ const FIRST_ROWS_UNSIZED = 4;
  * last row); this one builds the viewport and a draw distance on either side, as FlashList does.
  */
 export function LazyList<T>({ ref, rowHeight, ...props }: LazyListProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  useImperativeHandle(ref, () => ({ scrollToOffset: (params) => list.current?.scrollToOffset(params) }), []);
+  useWheelStopsAtRows(list);
   const { height } = useWindowDimensions();
   const getItemLayout = (_rows: unknown, index: number) => ({
     length: rowHeight ?? 0,
@@ -30,7 +34,7 @@ export function LazyList<T>({ ref, rowHeight, ...props }: LazyListProps<T>) {
   const renderItem = useBoundedRows(props.renderItem, props.keyExtractor, rowHeight);
   return (
     <FlatList
-      ref={ref as never}
+      ref={list as never}
       {...props}
       renderItem={renderItem}
       getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
@@ -43,4 +47,20 @@ export function LazyList<T>({ ref, rowHeight, ...props }: LazyListProps<T>) {
       }
     />
   );
+}
+
+/**
+ * react-native-web's list handles each wheel event over it, for inverted lists alone, and reads the
+ * page's layout to do so: in a fling, with rows just built, a whole layout of the page per event. These
+ * lists are never inverted, so a wheel event stops at the rows and the browser scrolls as it would.
+ */
+function useWheelStopsAtRows<T>(list: RefObject<FlatList<T> | null>) {
+  useEffect(() => {
+    const scroller = list.current?.getScrollableNode() as HTMLElement | undefined;
+    const rows = scroller?.firstElementChild;
+    if (!rows) return undefined;
+    const stop = (event: Event) => event.stopPropagation();
+    rows.addEventListener('wheel', stop, { passive: true });
+    return () => rows.removeEventListener('wheel', stop);
+  }, [list]);
 }

@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { cssAnimationsUnder } from '@/testing/cssAnimations';
 import { domRootPerTest } from '@/testing/domRoot';
@@ -13,7 +13,32 @@ window.matchMedia = (query: string) =>
     removeEventListener: () => undefined,
   }) as unknown as MediaQueryList;
 
+// react-native-web follows a view's layout through the page's ResizeObserver, made when a view first asks.
+const observed = new Set<Element>();
+window.ResizeObserver = class {
+  observe(element: Element) {
+    observed.add(element);
+  }
+  unobserve(element: Element) {
+    observed.delete(element);
+  }
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
 const dom = domRootPerTest();
+
+const ADDRESS = 'https://example.com/picture.png';
+
+/** One picture, its box the only element in the page with this test id. */
+async function drawPicture() {
+  const { NetworkImage } = await import('./NetworkImage');
+  dom.render(
+    <View testID="box">
+      <NetworkImage uri={ADDRESS} fit="cover" style={{ width: 100, height: 100 }} />
+    </View>,
+  );
+  return dom.host.querySelector('[data-testid="box"]') as HTMLElement;
+}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,5 +65,25 @@ describe('the network image on the web', () => {
     expect(shimmers).toHaveLength(12);
     expect(scripted).not.toHaveBeenCalled();
     for (const shimmer of shimmers) expect(cssAnimationsUnder(shimmer)).toHaveLength(1);
+  });
+
+  it('leaves a picture from the web to the browser: no layout followed for it', async () => {
+    observed.clear();
+    const box = await drawPicture();
+    expect(box.querySelector('img')?.getAttribute('src')).toBe(ADDRESS);
+    expect([...observed].filter((element) => box.contains(element))).toEqual([]);
+  });
+
+  it.each([
+    { event: 'load', shows: 'network-image' },
+    { event: 'error', shows: 'network-image-fallback' },
+  ])("on the picture's $event shows $shows, the shimmer gone", async ({ event, shows }) => {
+    const box = await drawPicture();
+    const picture = box.querySelector(`img[src="${ADDRESS}"]`) as HTMLImageElement;
+    act(() => {
+      picture.dispatchEvent(new Event(event));
+    });
+    expect(box.querySelector(`[data-testid="${shows}"]`)).not.toBeNull();
+    expect(box.querySelector('[data-testid="network-image-shimmer"]')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { readProblemOf, type ReadProblem } from './checks';
 import { inputFor, valueOfEdit } from './fieldEdits';
 import type { Project } from './project';
 import { whyNotRemovable } from './removalGuards';
+import { writeFailure } from './writeFailure';
 
 const COLLECTIONS = [
   SETTING_COLLECTION,
@@ -100,7 +101,7 @@ export function ConfigEditor({ project }: { readonly project: Project }) {
       setOutcome({ kind: 'saved' });
       show(await project.readDocuments(collection), doc.id);
     } catch (error) {
-      setOutcome({ kind: 'failed', message: `Not saved: ${(error as Error).message}` });
+      setOutcome({ kind: 'failed', message: `Not saved: ${writeFailure(error, project.auth)}` });
     }
   }
 
@@ -117,7 +118,7 @@ export function ConfigEditor({ project }: { readonly project: Project }) {
       setOutcome({ kind: 'removed', id: doc.id });
       show(await project.readDocuments(collection));
     } catch (error) {
-      setOutcome({ kind: 'failed', message: `Not deleted: ${(error as Error).message}` });
+      setOutcome({ kind: 'failed', message: `Not deleted: ${writeFailure(error, project.auth)}` });
     }
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type FormEvent } from 'react';
 
 import { NEWS_COLLECTION } from '@/cloud/collections';
 import type { ExistingDocument } from '@/platform/store/types';
@@ -9,6 +9,7 @@ import { editedKeys, type ContentForm as Form, type EditedKey } from './contentF
 import { NewsPreview } from './preview/NewsPreview';
 import type { Project } from './project';
 import { UploadDateInput } from './UploadDateInput';
+import { writeFailure } from './writeFailure';
 import { unicodeOfZawgyi, zawgyiWarnings } from './zawgyiStep';
 
 /** Where a change, a deletion or going back leaves the editor: at the list, told what was done. */
@@ -20,10 +21,6 @@ type Outcome = { kind: 'published'; id: string } | { kind: 'failed'; message: st
 type Converted = Partial<Record<string, string>>;
 
 const TYPED: ReadonlySet<EditedKey['input']> = new Set(['text', 'long-text']);
-
-function failure(error: unknown): string {
-  return String((error as Error).message ?? error);
-}
 
 /**
  * A new item of `form`'s collection, or a change to `editing`: the same checks either way, and a change
@@ -72,16 +69,32 @@ export function ContentForm({
     setOutcome(undefined);
   }
 
+  /** Puts the Unicode form of a Zawgyi `value` in the draft, with its notice, if the field still holds it. */
+  function convertZawgyi(key: string, value: string) {
+    void unicodeOfZawgyi(value).then((unicode) => {
+      if (unicode === undefined || latest.current.values[key] !== value) return;
+      setDraft((before) => ({ ...before, values: { ...before.values, [key]: unicode } }));
+      setConverted((before) => ({ ...before, [key]: value }));
+    });
+  }
+
+  // A stored Zawgyi text takes the same step as a pasted one, so saving the item untouched stores Unicode.
+  const convertOpened = useEffectEvent(() => {
+    for (const key of editedKeys(form)) {
+      const value = latest.current.values[key.key];
+      if (typeof value === 'string' && TYPED.has(key.input)) convertZawgyi(key.key, value);
+    }
+  });
+  useEffect(() => {
+    if (editing !== undefined) convertOpened();
+  }, [editing]);
+
   function change(key: EditedKey, value: string | boolean) {
     setDraft((before) => ({ ...before, values: { ...before.values, [key.key]: value } }));
     setConverted(({ [key.key]: _gone, ...rest }) => rest);
     forget(key.key);
     if (typeof value !== 'string' || !TYPED.has(key.input) || kept[key.key] === value) return;
-    void unicodeOfZawgyi(value).then((unicode) => {
-      if (unicode === undefined || latest.current.values[key.key] !== value) return;
-      setDraft((before) => ({ ...before, values: { ...before.values, [key.key]: unicode } }));
-      setConverted((before) => ({ ...before, [key.key]: value }));
-    });
+    convertZawgyi(key.key, value);
   }
 
   function keepOriginal(key: string) {
@@ -115,7 +128,7 @@ export function ContentForm({
       }
     } catch (error) {
       const nothing = editing === undefined ? 'Nothing was published' : 'Not saved';
-      setOutcome({ kind: 'failed', message: `${nothing}: ${failure(error)}` });
+      setOutcome({ kind: 'failed', message: `${nothing}: ${writeFailure(error, project.auth)}` });
     } finally {
       setBusy(false);
     }
@@ -130,7 +143,7 @@ export function ContentForm({
       await project.remove(collection, editing.id);
       onFinished?.(`Deleted ${collection}/${editing.id}.`);
     } catch (error) {
-      setOutcome({ kind: 'failed', message: `Not deleted: ${failure(error)}` });
+      setOutcome({ kind: 'failed', message: `Not deleted: ${writeFailure(error, project.auth)}` });
       setBusy(false);
     }
   }

@@ -119,7 +119,9 @@ export function ContentLists({ project }: { readonly project: Project }) {
               <tr>
                 <th scope="col">Title</th>
                 <th scope="col">Uploaded</th>
-                <th scope="col">Views</th>
+                <th scope="col" className="number">
+                  Views
+                </th>
                 <th scope="col">
                   <span className="hidden">Change</span>
                 </th>

@@ -7,7 +7,9 @@ import {
 } from 'firebase/auth';
 import { useState, type FormEvent } from 'react';
 
-const MESSAGES: Readonly<Record<string, string>> = {
+type Messages = Readonly<Record<string, string>>;
+
+const MESSAGES: Messages = {
   'auth/invalid-credential': 'The email or the password is wrong.',
   'auth/invalid-email': 'That is not an email address.',
   'auth/user-disabled': 'This account is disabled.',
@@ -23,27 +25,40 @@ const MESSAGES: Readonly<Record<string, string>> = {
     'This email signs in with its password: use the email and password instead.',
 };
 
+/**
+ * The SDK's sign-in window loads Google's script from apis.google.com first; when that fails it says only
+ * "auth/internal-error" (or a network error when the script loads and its frame does not).
+ */
+const GOOGLE_UNREACHABLE =
+  "Google's sign-in could not start: this browser could not load Google's sign-in pages " +
+  '(apis.google.com). Check the connection and try again, or sign in with the email and password.';
+const GOOGLE_MESSAGES: Messages = {
+  ...MESSAGES,
+  'auth/internal-error': GOOGLE_UNREACHABLE,
+  'auth/network-request-failed': GOOGLE_UNREACHABLE,
+};
+
 export function SignIn({ auth, google }: { readonly auth: Auth; readonly google: boolean }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
 
-  async function attempt(signIn: () => Promise<UserCredential>) {
+  async function attempt(signIn: () => Promise<UserCredential>, messages: Messages) {
     setBusy(true);
     setError(undefined);
     try {
       await signIn();
     } catch (caught) {
       const code = (caught as { code?: string }).code ?? '';
-      setError(MESSAGES[code] ?? `Sign-in failed (${code || String(caught)}).`);
+      setError(messages[code] ?? `Sign-in failed (${code || String(caught)}).`);
       setBusy(false);
     }
   }
 
   function submit(event: FormEvent) {
     event.preventDefault();
-    void attempt(() => signInWithEmailAndPassword(auth, email.trim(), password));
+    void attempt(() => signInWithEmailAndPassword(auth, email.trim(), password), MESSAGES);
   }
 
   return (
@@ -80,7 +95,9 @@ export function SignIn({ auth, google }: { readonly auth: Auth; readonly google:
           <button
             type="button"
             disabled={busy}
-            onClick={() => void attempt(() => signInWithPopup(auth, new GoogleAuthProvider()))}
+            onClick={() =>
+              void attempt(() => signInWithPopup(auth, new GoogleAuthProvider()), GOOGLE_MESSAGES)
+            }
           >
             Sign in with Google
           </button>

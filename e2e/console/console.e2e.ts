@@ -67,6 +67,49 @@ async function openSettings(page: Page) {
   await page.getByLabel('showAd').waitFor();
 }
 
+const MYANMAR_FACE = 'Noto Sans Myanmar';
+const MYANMAR_LETTER = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/u;
+
+/**
+ * How many glyphs of a field's text each face drew, as Chromium reports it: a system face that lacks
+ * Myanmar draws its letters as empty boxes, which no computed style shows. An input's text sits in the
+ * inner editor of its shadow root.
+ */
+async function glyphsByFace(page: Page, selector: string): Promise<Record<string, number>> {
+  type Node = { nodeId: number; nodeType: number; children?: Node[]; shadowRoots?: Node[] };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: Node };
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const find = (node: Node): Node | undefined =>
+      node.nodeId === nodeId
+        ? node
+        : [...(node.children ?? []), ...(node.shadowRoots ?? [])].map(find).find(Boolean);
+    const field = find(root);
+    const drawn = field?.shadowRoots?.[0]?.children?.find((child) => child.nodeType === 1) ?? field;
+    if (drawn === undefined) throw new Error(`no ${selector}`);
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: drawn.nodeId });
+    return Object.fromEntries(fonts.map((font) => [font.familyName, font.glyphCount]));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A field showing Myanmar `text` draws its letters in the Myanmar face, and only the rest in others. */
+async function expectMyanmarFace(page: Page, selector: string, text: string) {
+  const glyphs = await glyphsByFace(page, selector);
+  const elsewhere = Object.entries(glyphs).filter(([face]) => face !== MYANMAR_FACE);
+  expect(
+    {
+      myanmarFace: (glyphs[MYANMAR_FACE] ?? 0) > 0,
+      glyphsElsewhere: elsewhere.reduce((sum, [, count]) => sum + count, 0),
+    },
+    `${selector} drew "${text}" with ${JSON.stringify(glyphs)}`,
+  ).toEqual({ myanmarFace: true, glyphsElsewhere: [...text].filter((c) => !MYANMAR_LETTER.test(c)).length });
+}
+
 test('console: the demo editor publishes a news item and the reader app shows it on top, live', async ({
   page,
   shot,
@@ -244,6 +287,10 @@ test('console: the content list is newest first with view counts, and the dashbo
   expect(await firstRow.locator('td.number').textContent(), 'the row must show the view count').toBe(
     String(newest?.data.viewCount),
   );
+  await expect(
+    page.getByRole('columnheader', { name: 'Views' }),
+    'the heading aligned with its numbers',
+  ).toHaveCSS('text-align', 'right');
   // A page of 20 and one more to learn whether another page exists.
   await waitForText(page, `This page cost ${Math.min(news.length, 21)} reads.`);
   await shot('content');
@@ -355,4 +402,144 @@ test('console: the editor publishes a literature item and a video, and retitles 
   await page.getByRole('button', { name: 'Delete this video' }).click();
   await waitForText(page, 'Deleted videos/');
   expect(await storedByTitle(project, 'videos', video), 'the deleted video').toBeUndefined();
+});
+
+test('console: Myanmar text in the forms and the configuration is drawn in the Myanmar face', async ({
+  page,
+  shot,
+  editorConsole,
+  project,
+}) => {
+  await signInAsEditor(page, editorConsole);
+  await fillNews(page, `Myanmar face at ${Date.now()}`);
+  await expectMyanmarFace(page, '#news_v2-titlemm', 'မြန်မာ သတင်း');
+  await expectMyanmarFace(page, '#news_v2-descriptionmm', UNICODE);
+  await shot('news-form');
+
+  const [category] = await project.list('category');
+  const name = String(category?.data.name);
+  expect(name, 'a seeded category in Myanmar').toMatch(MYANMAR_LETTER);
+  await page.getByRole('button', { name: 'Configuration' }).click();
+  await page.getByLabel('Collection').selectOption('category');
+  await page.getByLabel('Document').selectOption(String(category?.id));
+  await expect(page.getByLabel('name')).toHaveValue(name);
+  await expectMyanmarFace(page, '#config-name', name);
+  await shot('category');
+});
+
+test('console: a stored Zawgyi text opened for editing is converted, with the choice to keep it', async ({
+  page,
+  shot,
+  editorConsole,
+  project,
+}) => {
+  await signInAsEditor(page, editorConsole);
+  const title = `Zawgyi kept at ${Date.now()}`;
+  await fillNews(page, title);
+  const body = page.getByLabel('Body (Myanmar)');
+  await body.fill(ZAWGYI);
+  await page.getByRole('button', { name: 'Keep the original' }).click();
+  await publish(page);
+  const stored = await storedByTitle(project, 'news_v2', title);
+  expect(stored?.data.descriptionmm, 'the Zawgyi text, kept as given').toBe(ZAWGYI);
+
+  const open = () => page.getByRole('button', { name: `Edit ${title}` }).click();
+  await page.getByRole('button', { name: 'Content' }).click();
+  await open();
+  await waitForText(page, 'Converted from Zawgyi to Unicode');
+  await expect(body, 'the opened Zawgyi text, converted in the draft').toHaveValue(UNICODE);
+  await shot('opened-converted');
+  await page.getByRole('button', { name: 'Keep the original' }).click();
+  await expect(body, 'the original, on request').toHaveValue(ZAWGYI);
+
+  await page.getByRole('button', { name: 'Back to the list' }).click();
+  await open();
+  await expect(body).toHaveValue(UNICODE);
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await waitForText(page, `Saved news_v2/${stored?.id}.`);
+  expect((await project.get('news_v2', String(stored?.id))).descriptionmm, 'saved as Unicode').toBe(UNICODE);
+});
+
+test('console: writes the rules refuse say what happened and what to do, and nothing is written', async ({
+  page,
+  shot,
+  editorConsole,
+  project,
+}) => {
+  const { reader } = editorConsole;
+  const granted = await editorConsole.editors('grant', reader.email);
+  expect(granted.status, granted.output).toBe(0);
+  await signIn(page, editorConsole, reader);
+  await page.getByRole('button', { name: 'New item' }).waitFor();
+  const revoked = await editorConsole.editors('revoke', reader.email);
+  expect(revoked.status, revoked.output).toBe(0);
+  // The console's token, and the rights in it, are renewed an hour after the sign-in.
+  await page.clock.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+  const before = await Promise.all(['news_v2', 'setting', 'adsvalkorin'].map((name) => project.list(name)));
+
+  const refused = async (outcome: string, step: string) => {
+    const alert = page.getByRole('alert').filter({ hasText: outcome });
+    await expect(alert, step).toContainText(
+      `${outcome}: the database refused it, as it does for an account without editor rights.`,
+    );
+    await expect(alert, step).toContainText(`npm run editors -- grant ${reader.email}`);
+    await expect(alert, `${step}: no raw text of the database`).not.toContainText('permission');
+  };
+  await fillNews(page, `Refused at ${Date.now()}`);
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
+  await refused('Nothing was published', 'publishing');
+  await shot('publish-refused');
+
+  await page.getByRole('button', { name: 'Content' }).click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
+  await page.getByLabel('Title (English)').fill('Retitled without rights');
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await refused('Not saved', 'a change');
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Delete this news item' }).click();
+  await refused('Not deleted', 'a deletion');
+
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await refused('Not saved', 'the settings');
+  await shot('settings-refused');
+  await page.getByLabel('Collection').selectOption('adsvalkorin');
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Delete document' }).click();
+  await refused('Not deleted', 'an ad unit');
+
+  expect(
+    await Promise.all(['news_v2', 'setting', 'adsvalkorin'].map((name) => project.list(name))),
+    'nothing written',
+  ).toEqual(before);
+});
+
+test('console: built to offer Google sign-in, it starts Google sign-in and says clearly why it failed', async ({
+  page,
+  shot,
+  editorConsole,
+}) => {
+  // Google's script, which the SDK loads first, never comes: this machine may be offline, and a test
+  // never signs in at Google.
+  const google: string[] = [];
+  await page.route('https://apis.google.com/**', (route) => {
+    google.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(await editorConsole.withGoogleSignIn());
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  const alert = page.getByRole('alert');
+  await expect(alert).toHaveText(
+    "Google's sign-in could not start: this browser could not load Google's sign-in pages " +
+      '(apis.google.com). Check the connection and try again, or sign in with the email and password.',
+  );
+  expect(google, "the sign-in asked for Google's script").toEqual([
+    expect.stringMatching(/^https:\/\/apis\.google\.com\/js\/api\.js\?onload=/),
+  ]);
+  await shot('google-unreachable');
+  await expect(page.getByRole('button', { name: 'Sign in with Google' }), 'another try').toBeEnabled();
 });

@@ -2,13 +2,14 @@
 // account, and a console build served on a free port.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Server } from 'node:net';
 import { join } from 'node:path';
 
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
 import { buildConsole } from '../../console/build.mjs';
+import type { ConsoleConfig } from '../../console/src/consoleConfig';
 import { startAuthEmulator } from '../../scripts/auth-emulator.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { createEditor } from '../../tools/editorClaims.mjs';
@@ -16,6 +17,7 @@ import { emulatorBuildSettings } from '../firestore/emulatorProject';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const OUTPUT_DIR = join(ROOT, 'dist-console-test');
+const GOOGLE_OUTPUT_DIR = join(ROOT, 'dist-console-test-google');
 
 function runEditorsTool(args: string[], env: Record<string, string>) {
   return new Promise<{ status: number | null; output: string }>((resolve, reject) => {
@@ -44,24 +46,30 @@ export async function startEditorConsole(firestoreHost: string, projectId: strin
     await deleteApp(admin);
 
     const settings = emulatorBuildSettings(firestoreHost, projectId);
-    await buildConsole({
-      outDir: OUTPUT_DIR,
-      config: {
-        firebase: { apiKey: settings.FIREBASE_API_KEY, projectId, appId: settings.FIREBASE_APP_ID },
-        firestoreEmulatorHost: firestoreHost,
-        authEmulatorHost: auth.host,
-      },
-    });
-    const server = await serveStatic(OUTPUT_DIR, 0);
+    const config: ConsoleConfig = {
+      firebase: { apiKey: settings.FIREBASE_API_KEY, projectId, appId: settings.FIREBASE_APP_ID },
+      firestoreEmulatorHost: firestoreHost,
+      authEmulatorHost: auth.host,
+    };
+    const servers: Server[] = [];
+    async function serve(outDir: string, built: ConsoleConfig) {
+      await buildConsole({ outDir, config: built });
+      const server = await serveStatic(outDir, 0);
+      servers.push(server);
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    }
+    let withGoogle: Promise<string> | undefined;
     return {
-      url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+      url: await serve(OUTPUT_DIR, config),
+      /** The address of the same console built to offer "Sign in with Google", built when first asked for. */
+      withGoogleSignIn: () => (withGoogle ??= serve(GOOGLE_OUTPUT_DIR, { ...config, googleSignIn: true })),
       editor,
       reader,
       /** Runs `npm run editors` with these arguments against this Auth emulator. */
       editors: (...args: string[]) =>
         runEditorsTool(args, { FIREBASE_AUTH_EMULATOR_HOST: auth.host, FIREBASE_PROJECT_ID: projectId }),
       async stop() {
-        server.close();
+        for (const server of servers) server.close();
         await auth.stop();
       },
     };

@@ -44,7 +44,7 @@ export interface PreviewScreens<C extends ContentCollection> {
 
 /**
  * Reading screens exactly for the articles, whose form offers the two languages. A player's screen is not
- * drawn: it would reach the video service or the stream, and play.
+ * drawn: it would reach the video service or the stream.
  */
 type ReadingOf<C extends ContentCollection> = C extends ArticleCollection
   ? ComponentType<ReadingProps<PreviewRecords[C]>>
@@ -56,11 +56,6 @@ interface ArticleScreen<K extends ItemRoute> {
   readonly route: K;
   readonly Screen: ComponentType<ItemScreenProps<K>>;
 }
-
-const articleScreen = <K extends ItemRoute>(route: K, Screen: ComponentType<ItemScreenProps<K>>) => ({
-  route,
-  Screen,
-});
 
 function screenOf<K extends ItemRoute>({ route, Screen }: ArticleScreen<K>, record: ItemRecords[K]) {
   return (
@@ -113,15 +108,15 @@ const SCREENS = {
   [NEWS_COLLECTION]: {
     Card: ArticleCard,
     Reading: readingStack(
-      articleScreen('NewsScreen3', NewsScreen3),
-      articleScreen('NewsScreenmm3', NewsScreenmm3),
+      { route: 'NewsScreen3', Screen: NewsScreen3 },
+      { route: 'NewsScreenmm3', Screen: NewsScreenmm3 },
     ),
   },
   [LETTERS_COLLECTION]: {
     Card: ArticleCard,
     Reading: readingStack(
-      articleScreen('LettersScreen3', LettersScreen3),
-      articleScreen('LettersScreenmm3', LettersScreenmm3),
+      { route: 'LettersScreen3', Screen: LettersScreen3 },
+      { route: 'LettersScreenmm3', Screen: LettersScreenmm3 },
     ),
   },
   [VIDEOS_COLLECTION]: {

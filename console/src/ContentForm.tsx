@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState, type FormEvent } from 'react';
 
-import { NEWS_COLLECTION } from '@/cloud/collections';
 import type { ExistingDocument } from '@/platform/store/types';
 
 import { CategoryInput } from './CategoryInput';
 import { changedFields, checkDraft, draftOf, emptyDraft, type Draft, type Problems } from './contentDraft';
 import { editedKeys, type ContentForm as Form, type EditedKey } from './contentForms';
-import { NewsPreview } from './preview/NewsPreview';
+import { ContentPreview } from './preview/ContentPreview';
 import type { Project } from './project';
 import { UploadDateInput } from './UploadDateInput';
 import { writeFailure } from './writeFailure';
@@ -157,7 +156,7 @@ export function ContentForm({
       <h2>
         {editing === undefined ? `Publish a ${noun}` : `Change the ${noun} ${collection}/${editing.id}`}
       </h2>
-      {collection === NEWS_COLLECTION && <NewsPreview draft={draft} />}
+      <ContentPreview collection={collection} draft={draft} />
       {editedKeys(form).map((key) => {
         const id = `${collection}-${key.key}`;
         const value = draft.values[key.key];

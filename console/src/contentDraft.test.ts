@@ -1,12 +1,15 @@
+import type { ContentCollection } from '@/cloud/collections';
 import { CATEGORY } from '@/cloud/letterCategories';
 import { LettersModel3 } from '@/cloud/records/LettersModel3';
+import { LiveModel } from '@/cloud/records/LiveModel';
 import { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { VideosModel2 } from '@/cloud/records/VideosModel2';
 import { buildDemoContent } from '@/demo/demoContent';
-import { Timestamp, type DocumentData } from '@/platform/store/types';
+import { Timestamp, type DocumentData, type ExistingDocument } from '@/platform/store/types';
 
 import { changedFields, checkDraft, draftOf, emptyDraft, type Draft } from './contentDraft';
 import { CONTENT_FORMS, CONTENT_KINDS, type ContentForm } from './contentForms';
+import { PREVIEW_ID, previewOf } from './preview/previewRecord';
 
 const NOW = new Date('2024-01-05T08:00:00.123Z');
 const NEWS = CONTENT_FORMS.news_v2;
@@ -179,6 +182,26 @@ describe('emptyDraft', () => {
     'of %s is refused until filled in',
     (_c, form) => {
       expect(checkDraft(form, 'n1', emptyDraft(form), NOW).ok).toBe(false);
+    },
+  );
+});
+
+describe('the preview of a draft', () => {
+  const READERS: Readonly<Record<ContentCollection, { fromFirestore(doc: ExistingDocument): object }>> = {
+    news_v2: NewsModel3,
+    letters_v2: LettersModel3,
+    videos: VideosModel2,
+    lives: LiveModel,
+  };
+
+  it.each(FILLED.map(([form, values]) => [form.collection, form, values] as const))(
+    'draws a %s item as the app reads it once published',
+    (collection, form, values) => {
+      const published = READERS[collection].fromFirestore({
+        id: PREVIEW_ID,
+        data: checkedData(form, values),
+      });
+      expect(previewOf(collection, draft(values), NOW)).toEqual({ collection, record: published });
     },
   );
 });

@@ -43,6 +43,30 @@ async function fillNews(page: Page, title: string) {
   await page.getByLabel('Picture address').fill('https://example.org/picture.png');
 }
 
+/** A poem of `title`; its category's stored value, as the form offers it. */
+async function fillPoem(page: Page, title: string): Promise<string> {
+  await page.getByRole('button', { name: 'Literature item', exact: true }).click();
+  const category = page.getByLabel('Category');
+  const poemCategory = await category.locator('option', { hasText: 'POEM' }).getAttribute('value');
+  expect(poemCategory, 'the poem category, offered from the configuration').toBeTruthy();
+  await category.selectOption(String(poemCategory));
+  await page.getByLabel('Picture address').fill('https://example.org/poem.png');
+  await page.getByLabel('Title (English)').fill(title);
+  await page.getByLabel('Title (Myanmar)').fill('ကဗျာ');
+  await page.getByLabel('Body (English)').fill(`${title}: the body.`);
+  await page.getByLabel('Body (Myanmar)').fill(UNICODE);
+  await page.getByLabel('Author line').fill('Console journey');
+  return String(poemCategory);
+}
+
+async function fillVideo(page: Page, title: string, videoId: string) {
+  await page.getByRole('button', { name: 'Video', exact: true }).click();
+  await page.getByLabel('Picture address').fill('https://example.org/video.png');
+  await page.getByLabel('Title').fill(title);
+  await page.getByLabel('Duration').fill('4:05');
+  await page.getByLabel('YouTube video id').fill(videoId);
+}
+
 async function publish(page: Page, collection = 'news_v2') {
   await page.getByRole('button', { name: 'Publish', exact: true }).click();
   await waitForText(page, `Published as ${collection}/`);
@@ -153,39 +177,80 @@ const firstFontOf = (element: Locator) =>
     return { family, loaded };
   });
 
-test('console: the preview draws the draft with the app card and reading screens, in Myanmar and dark', async ({
+/** The two article forms: their drafts open the English reading screen, and from it the Myanmar one. */
+const ARTICLE_PREVIEWS = [
+  {
+    noun: 'news item',
+    fill: fillNews,
+    screenTitle: 'News Detail',
+    authorLabel: 'Uploaded By : ',
+    myanmarTitle: 'မြန်မာ သတင်း',
+  },
+  {
+    noun: 'literature item',
+    fill: fillPoem,
+    screenTitle: 'POEM',
+    authorLabel: 'Author By : ',
+    myanmarTitle: 'ကဗျာ',
+  },
+] as const;
+
+for (const article of ARTICLE_PREVIEWS) {
+  test(`console: the preview draws a ${article.noun} draft with the app card and reading screens, in Myanmar and dark`, async ({
+    page,
+    shot,
+    editorConsole,
+  }) => {
+    await signInAsEditor(page, editorConsole);
+    const title = `Previewed at ${Date.now()}`;
+    await article.fill(page, title);
+    const preview = page.getByRole('region', { name: 'Preview' });
+    const card = preview.getByTestId('news-card');
+    await expect(card, 'the article card of the app, with the title and body of the draft').toContainText(
+      title,
+    );
+    await expect(card).toContainText(`${title}: the body.`);
+    await expect(card).toHaveCSS('background-color', rgbOf(lightPalette.card));
+    const reading = preview.getByTestId('preview-reading-frame');
+    await expect(reading.getByText(article.screenTitle), 'the English reading screen').toBeVisible();
+    await expect(reading.getByText(`${article.authorLabel}Console journey`)).toBeVisible();
+    await expect(reading.getByText(`${title}: the body.`)).toBeVisible();
+    await shot('preview-english-light');
+
+    await page.getByLabel('Title (English)').fill(`${title}, retitled`);
+    await expect(card, 'the preview follows the typing').toContainText(`${title}, retitled`);
+
+    await preview.getByRole('button', { name: 'Myanmar', exact: true }).click();
+    const body = reading.getByText(UNICODE);
+    await expect(body, 'the Myanmar reading screen').toBeVisible();
+    await expect(reading.getByText(article.myanmarTitle, { exact: true })).toBeVisible();
+    await expect(reading.getByText(article.screenTitle)).toBeVisible();
+    await expect
+      .poll(() => firstFontOf(body), { message: 'the Myanmar body in the Myanmar font of the app, loaded' })
+      .toEqual({ family: expect.stringContaining('NotoSansMyanmar'), loaded: true });
+
+    await preview.getByRole('button', { name: 'Dark', exact: true }).click();
+    await expect(card, 'the card of the dark theme').toHaveCSS('background-color', rgbOf(darkPalette.card));
+    await expect(reading.getByText(UNICODE)).toBeVisible();
+    await shot('preview-myanmar-dark');
+  });
+}
+
+test('console: the preview draws a video draft as the videos grid card, without the player', async ({
   page,
   shot,
   editorConsole,
 }) => {
   await signInAsEditor(page, editorConsole);
-  const title = `Previewed at ${Date.now()}`;
-  await fillNews(page, title);
+  const title = `A video previewed at ${Date.now()}`;
+  await fillVideo(page, title, 'demoVideo01');
   const preview = page.getByRole('region', { name: 'Preview' });
-  const card = preview.getByTestId('news-card');
-  await expect(card, 'the news card of the app, with the title and body of the draft').toContainText(title);
-  await expect(card).toContainText(`${title}: the body.`);
-  await expect(card).toHaveCSS('background-color', rgbOf(lightPalette.card));
-  const reading = preview.getByTestId('preview-reading-frame');
-  await expect(reading.getByText('News Detail'), 'the English reading screen').toBeVisible();
-  await expect(reading.getByText(`${title}: the body.`)).toBeVisible();
-  await shot('preview-english-light');
-
-  await page.getByLabel('Title (English)').fill(`${title}, retitled`);
-  await expect(card, 'the preview follows the typing').toContainText(`${title}, retitled`);
-
-  await preview.getByRole('button', { name: 'Myanmar', exact: true }).click();
-  const body = reading.getByText(UNICODE);
-  await expect(body, 'the Myanmar reading screen').toBeVisible();
-  await expect(reading.getByText('မြန်မာ သတင်း')).toBeVisible();
-  await expect
-    .poll(() => firstFontOf(body), { message: 'the Myanmar body in the Myanmar font of the app, loaded' })
-    .toEqual({ family: expect.stringContaining('NotoSansMyanmar'), loaded: true });
-
-  await preview.getByRole('button', { name: 'Dark', exact: true }).click();
-  await expect(card, 'the card of the dark theme').toHaveCSS('background-color', rgbOf(darkPalette.card));
-  await expect(reading.getByText(UNICODE)).toBeVisible();
-  await shot('preview-myanmar-dark');
+  const card = preview.getByTestId('preview-card-frame');
+  await expect(card.getByText(title), 'the video card of the app, with the title of the draft').toBeVisible();
+  await expect(card.getByText('Duration : 4:05')).toBeVisible();
+  await expect(preview.getByTestId('preview-reading-frame'), 'no player screen').toHaveCount(0);
+  await expect(preview.getByRole('group', { name: 'Preview language' })).toHaveCount(0);
+  await shot('preview-video-light');
 });
 
 test('console: a Zawgyi paste is converted and saved as Unicode', async ({
@@ -331,17 +396,8 @@ test('console: the editor publishes a literature item and a video, and retitles 
   await signInAsEditor(page, editorConsole);
   const stamp = Date.now();
 
-  await page.getByRole('button', { name: 'Literature item', exact: true }).click();
   const poem = `A poem from the console at ${stamp}`;
-  const category = page.getByLabel('Category');
-  const poemCategory = await category.locator('option', { hasText: 'POEM' }).getAttribute('value');
-  expect(poemCategory, 'the poem category, offered from the configuration').toBeTruthy();
-  await category.selectOption(String(poemCategory));
-  await page.getByLabel('Picture address').fill('https://example.org/poem.png');
-  await page.getByLabel('Title (English)').fill(poem);
-  await page.getByLabel('Title (Myanmar)').fill('ကဗျာ');
-  await page.getByLabel('Body (English)').fill('Lines of the poem.');
-  await page.getByLabel('Body (Myanmar)').fill(UNICODE);
+  const poemCategory = await fillPoem(page, poem);
   await shot('literature-form');
   await publish(page, 'letters_v2');
   const letter = await storedByTitle(project, 'letters_v2', poem);
@@ -351,12 +407,8 @@ test('console: the editor publishes a literature item and a video, and retitles 
     viewCount: 0,
   });
 
-  await page.getByRole('button', { name: 'Video', exact: true }).click();
   const video = `A video from the console at ${stamp}`;
-  await page.getByLabel('Picture address').fill('https://example.org/video.png');
-  await page.getByLabel('Title').fill(video);
-  await page.getByLabel('Duration').fill('4:05');
-  await page.getByLabel('YouTube video id').fill('https://youtu.be/demoVideo01');
+  await fillVideo(page, video, 'https://youtu.be/demoVideo01');
   await page.getByRole('button', { name: 'Publish', exact: true }).click();
   await waitForText(page, 'not the address');
   await shot('video-id-refused');

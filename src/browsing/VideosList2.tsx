@@ -9,17 +9,14 @@ import { useSettings } from '@/state/SharedValues';
 import { DatabaseV2 } from '@/cloud/queries';
 import type { VideosModel2 } from '@/cloud/records/VideosModel2';
 import { EARNING_VARIANTS } from '@/points/earning';
-import { spacing } from '@/theme/spacing';
 
 import { ComingSoon } from './ComingSoon';
 import { PagedListView } from './list/PagedListView';
 import { useListInterstitial } from './list/useListInterstitial';
-import { VideosHolder } from './VideosHolder';
+import { CELL_ASPECT_RATIO, VideosCell } from './VideosCell';
 
 const PAGE_SIZE = 20;
 const COLUMNS = 2;
-/** Each cell is two thirds as wide as it is high. */
-const CELL_ASPECT_RATIO = 2 / 3;
 
 /**
  * The videos, newest first, twenty at a time in two columns. The query is made and the ad held even
@@ -30,19 +27,17 @@ export function VideosList2() {
   const { isVideos } = useSettings();
   const [videosList] = useState(() => DatabaseV2.getQueryVideos());
   const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.videos);
-  // The grid places cells by column but leaves their width to them, so each is given its column's.
   const [columnWidth, setColumnWidth] = useState<number | undefined>(undefined);
 
   const renderItem = useCallback(
     (record: VideosModel2) => (
-      <View style={[styles.cell, { width: columnWidth }]}>
-        <VideosHolder
-          imageUrl={record.imageUrl}
-          title={record.title}
-          duration={record.duration}
-          onTap={() => openItem(() => openItemScreen(navigation, 'YouTubeScreen2', record))}
-        />
-      </View>
+      <VideosCell
+        width={columnWidth}
+        imageUrl={record.imageUrl}
+        title={record.title}
+        duration={record.duration}
+        onTap={() => openItem(() => openItemScreen(navigation, 'YouTubeScreen2', record))}
+      />
     ),
     [columnWidth, openItem, navigation],
   );
@@ -63,5 +58,4 @@ export function VideosList2() {
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
-  cell: { aspectRatio: CELL_ASPECT_RATIO, padding: spacing.xxs },
 });

@@ -19,7 +19,7 @@ import { createLinkingOpener } from '@/platform/urls/linkingOpener';
 
 const PREVIEW_DEVICE_ID = 'console-preview';
 
-/** A news item's screens play nothing: a player asked for here is a screen the preview does not draw. */
+/** The previewed screens play nothing: a player asked for here is a screen the preview does not draw. */
 function noPlayers(): Players {
   const refuse = (): never => {
     throw new Error('The preview draws no video');

@@ -1,3 +1,5 @@
+import { LETTERS_COLLECTION, NEWS_COLLECTION, type ContentCollection } from '@/cloud/collections';
+
 /** The reading screen the preview shows: the English one, or the Myanmar one its link opens. */
 export type PreviewLanguage = 'english' | 'myanmar';
 
@@ -7,3 +9,9 @@ export type PreviewLanguage = 'english' | 'myanmar';
  */
 export const PHONE_WIDTH = 390;
 export const READING_HEIGHT = 520;
+
+/** The collections whose items open a reading screen in English and one in Myanmar. */
+export type ArticleCollection = typeof NEWS_COLLECTION | typeof LETTERS_COLLECTION;
+
+export const isArticle = (collection: ContentCollection): collection is ArticleCollection =>
+  collection === NEWS_COLLECTION || collection === LETTERS_COLLECTION;

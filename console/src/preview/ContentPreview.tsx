@@ -1,10 +1,11 @@
-// The news form's preview. react-native-web and the app's screens load only when it first shows, so the
+// A content form's preview. react-native-web and the app's screens load only when it first shows, so the
 // sign-in and the lists do not carry them.
-import { lazy, Suspense, useDeferredValue, useMemo, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useState } from 'react';
+
+import type { ContentCollection } from '@/cloud/collections';
 
 import type { Draft } from '../contentDraft';
-import { previewRecord } from './previewRecord';
-import type { PreviewLanguage } from './previewSettings';
+import { isArticle, type PreviewLanguage } from './previewSettings';
 import './preview.css';
 
 const PhonePreview = lazy(() => import('./PhonePreview'));
@@ -47,8 +48,17 @@ function Choice<T extends string>({
   );
 }
 
-/** The draft as readers will see it: its card in the news list and its reading screen, at a phone's width. */
-export function NewsPreview({ draft }: { readonly draft: Draft }) {
+/**
+ * The draft as readers will see it, at a phone's width: its card as its list draws it and, for an article,
+ * its reading screen in English or Myanmar.
+ */
+export function ContentPreview({
+  collection,
+  draft,
+}: {
+  readonly collection: ContentCollection;
+  readonly draft: Draft;
+}) {
   const [language, setLanguage] = useState<PreviewLanguage>('english');
   // The console's own theme to begin with (console/src/theme.ts marks it on the page).
   const [theme, setTheme] = useState<PreviewTheme>(() =>
@@ -56,20 +66,22 @@ export function NewsPreview({ draft }: { readonly draft: Draft }) {
   );
   // Typing stays quick: the screens catch up with the draft when the editor pauses.
   const shown = useDeferredValue(draft);
-  const record = useMemo(() => previewRecord(shown, new Date()), [shown]);
   return (
     <section className="preview" aria-label="Preview">
       <h3>As readers will see it</h3>
       <div className="preview-choices">
-        <Choice legend="Preview language" options={LANGUAGES} value={language} onChange={setLanguage} />
+        {isArticle(collection) && (
+          <Choice legend="Preview language" options={LANGUAGES} value={language} onChange={setLanguage} />
+        )}
         <Choice legend="Preview theme" options={THEMES} value={theme} onChange={setTheme} />
       </div>
       <Suspense fallback={<p className="preview-loading">Loading the app&apos;s screens…</p>}>
         <PhonePreview
-          record={record}
+          collection={collection}
+          draft={shown}
           language={language}
           dark={theme === 'dark'}
-          onOpenArticle={() => setLanguage('english')}
+          onOpen={() => setLanguage('english')}
         />
       </Suspense>
     </section>

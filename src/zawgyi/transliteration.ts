@@ -161,6 +161,7 @@ class SequenceRule {
     const { steps, endsText } = this.sequence;
     const { bounds } = this.reused;
     let position = at;
+    let runEnd = at;
     const length = text.length;
     for (let index = 0; index < steps.length; index += 1) {
       const step = steps[index]!;
@@ -169,20 +170,23 @@ class SequenceRule {
       if (step.repeats) {
         while (position < length && members[classOf[text.charCodeAt(position)]!] === 1) position += 1;
       } else if (position < length && members[classOf[text.charCodeAt(position)]!] === 1) position += 1;
-      if (position - from < step.least) return this.failed(text, at, failures);
+      if (position - from < step.least) return this.failed(index === 0 ? position : runEnd, failures);
+      // A rule's leading run is its first step's: it has been read already.
+      if (index === 0) runEnd = position;
       const group = step.group;
       if (group !== 0) {
         bounds[2 * group - 2] = step.groupHoldsLast && position > from ? position - 1 : from;
         bounds[2 * group - 1] = position;
       }
     }
-    if (endsText && position !== length) return this.failed(text, at, failures);
+    if (endsText && position !== length) return this.failed(runEnd, failures);
     this.reused.length = position - at;
     return this.reused;
   }
 
-  private failed(text: string, at: number, failures: KnownFailures): undefined {
-    notedAsFailing(this.rule, text, at, failures);
+  /** Notes the rule as failing through the end of its leading run, if it has one. */
+  private failed(runEnd: number, failures: KnownFailures): undefined {
+    if (this.rule.leadingRun !== undefined) failures[this.rule.index] = runEnd;
     return undefined;
   }
 }

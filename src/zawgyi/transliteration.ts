@@ -328,6 +328,16 @@ type Candidates = {
   readonly noneKnownToFail: (Alternation | undefined)[];
 };
 
+/** A mask of the run rules, from index `from` on, known to fail at `at`. */
+function knownToFailAt(runRules: readonly CompiledRule[], at: number, from: number, failures: KnownFailures) {
+  let knownToFail = 0;
+  for (let bit = 0; bit < runRules.length; bit += 1) {
+    const { index } = runRules[bit]!;
+    if (index >= from && failures[index]! >= at) knownToFail |= 1 << bit;
+  }
+  return knownToFail;
+}
+
 /** Bounds that keep the key one exact number; the package's phases hold at most 72 rules, 9 of them run rules. */
 const RULES_AT_MOST = 1024;
 const RUN_RULES_AT_MOST = 30;
@@ -402,6 +412,10 @@ class CompiledPhase {
         if (failures[index]! < at) return at;
       }
     }
+    return this.searchFrom(text, at);
+  }
+
+  private searchFrom(text: string, at: number): number | undefined {
     if (this.search === undefined) return undefined;
     this.search.lastIndex = at;
     return this.search.exec(text)?.index;
@@ -452,23 +466,22 @@ class CompiledPhase {
   }
 
   /** The first rule from index `from` on that matches at `at`, leaving out those known to fail there. */
-  private matchAt(
-    { rules, runRules, highest, alternations, noneKnownToFail }: Candidates,
-    text: string,
-    at: number,
+  private matchAt(candidates: Candidates, text: string, at: number, from: number, failures: KnownFailures) {
+    if (from > candidates.highest) return undefined;
+    // Kept short, the rare cases in calls of their own, as it runs at nearly every position.
+    const knownToFail = knownToFailAt(candidates.runRules, at, from, failures);
+    const alternation =
+      (knownToFail === 0 ? candidates.noneKnownToFail[from] : undefined) ??
+      this.alternationFor(candidates, from, knownToFail);
+    return alternation.find(text, at, failures);
+  }
+
+  /** The expression of the candidates from index `from` on, less the run rules of the mask's bits. */
+  private alternationFor(
+    { rules, runRules, alternations, noneKnownToFail }: Candidates,
     from: number,
-    failures: KnownFailures,
-  ) {
-    if (from > highest) return undefined;
-    let knownToFail = 0;
-    for (let bit = 0; bit < runRules.length; bit += 1) {
-      const { index } = runRules[bit]!;
-      if (index >= from && failures[index]! >= at) knownToFail |= 1 << bit;
-    }
-    if (knownToFail === 0) {
-      const alternation = noneKnownToFail[from];
-      if (alternation !== undefined) return alternation.find(text, at, failures);
-    }
+    knownToFail: number,
+  ): Alternation {
     const key = alternationKey(from, knownToFail);
     let alternation = alternations.get(key);
     if (alternation === undefined) {
@@ -477,7 +490,7 @@ class CompiledPhase {
       alternations.set(key, alternation);
       if (knownToFail === 0) noneKnownToFail[from] = alternation;
     }
-    return alternation.find(text, at, failures);
+    return alternation;
   }
 
   run(input: string): string {

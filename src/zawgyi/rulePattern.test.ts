@@ -1,17 +1,14 @@
 import {
+  canBeginWith,
   canStartWith,
   classSource,
   isInSet,
   readRulePattern,
-  type PatternStart,
   type UnitSet,
 } from './rulePattern';
 
 const startsOf = (pattern: string, units: string) =>
   [...units].filter((unit) => canStartWith(readRulePattern(pattern).start, unit.charCodeAt(0))).join('');
-
-const unitsBeginning = (start: PatternStart, units: string) =>
-  [...units].filter((unit) => canStartWith(start, unit.charCodeAt(0))).join('');
 
 describe('reading a rule pattern', () => {
   it.each([
@@ -61,31 +58,69 @@ describe('reading a rule pattern', () => {
     expect(unitsIn(readRulePattern(pattern).leadingRun, 'abcd')).toBe(run);
   });
 
-  it.each([
-    ['a character then a class', 'a[bc]', 'bc', false],
-    ['a group of one class then what may repeat no times', '([ab])c*d', 'cd', false],
-    ['a character alone', 'a', '', true],
-    ['a character at the end', 'a$', '', true],
-    ['a run first', 'a+b', undefined, undefined],
-  ])('finds what the second code unit can be: %s', (_, pattern, units, canBeEmpty) => {
-    const { second } = readRulePattern(pattern);
-    expect(second && [unitsBeginning(second, 'abcd'), second.canBeEmpty]).toEqual(
-      units === undefined ? undefined : [units, canBeEmpty],
+  /** The pairs of `abc` (and `a.` for `a` at the end of the text) that a match of the pattern can begin with. */
+  const beginningPairs = (pattern: string) => {
+    const read = readRulePattern(pattern);
+    return [...'abc'].flatMap((unit) =>
+      [...'abc.']
+        .filter((next) =>
+          canBeginWith(read, unit.charCodeAt(0), next === '.' ? Number.NaN : next.charCodeAt(0)),
+        )
+        .map((next) => unit + next),
     );
-  });
+  };
 
   it.each([
-    ['(a)[bc]d', 3, [0]],
-    ['a([bc])(d)', 3, [1, 2]],
-    ['a', 1, []],
-  ])('reads %s as fixed, code unit by code unit', (pattern, length, groupOffsets) => {
-    const { fixed } = readRulePattern(pattern);
-    expect(fixed?.sets).toHaveLength(length);
-    expect(fixed?.groupOffsets).toEqual(groupOffsets);
+    ['a character then a class', 'a[bc]', 'ab ac'],
+    ['a group of one class then what may repeat no times', '([ab])c*b', 'ab ac bb bc'],
+    ['a character alone, the end included', 'a', 'aa ab ac a.'],
+    ['a run, then a character', 'a+b', 'aa ab'],
+    ['a run that may repeat no times, and what follows it', 'a*b', 'aa ab ba bb bc b.'],
+    ['a repeated group of one class, which may end after one', '([ab])+', 'aa ab ac a. ba bb bc b.'],
+    ['a group whose run may repeat no times', '([ab]*c)a', 'aa ab ac ba bb bc ca'],
+    ['a repeated group of two atoms', '(ab)+c', 'ab'],
+    ['a character before the end, which is read as what may follow anything', 'a$', 'aa ab ac a.'],
+    ['a negated class, then a character', '[^a]b', 'bb cb'],
+  ])('finds the pairs a match can begin with: %s', (_, pattern, pairs) => {
+    expect(beginningPairs(pattern).join(' ')).toBe(pairs);
   });
 
-  it.each(['a+', 'ab*', '(ab)', 'a$', '([ab]+)'])('reads %s as not fixed', (pattern) => {
-    expect(readRulePattern(pattern).fixed).toBeUndefined();
+  /** Each item as its least count, one or a run, its group, and whether the group keeps only its last unit. */
+  const itemsOf = (pattern: string) =>
+    readRulePattern(pattern).sequence?.items.map(({ least, repeats, group, groupHoldsLast }) => [
+      least,
+      repeats ? 'run' : 'one',
+      group,
+      groupHoldsLast,
+    ]);
+
+  it.each([
+    ['a', [[1, 'one', 0, false]], false],
+    [
+      '(a)[bc]d',
+      [
+        [1, 'one', 1, false],
+        [1, 'one', 0, false],
+        [1, 'one', 0, false],
+      ],
+      false,
+    ],
+    [
+      'a([bc]+)(d)*$',
+      [
+        [1, 'one', 0, false],
+        [1, 'run', 1, false],
+        [0, 'run', 2, true],
+      ],
+      true,
+    ],
+  ])('reads %s as a sequence of code units and runs', (pattern, items, endsText) => {
+    expect(itemsOf(pattern)).toEqual(items);
+    expect(readRulePattern(pattern).sequence?.endsText).toBe(endsText);
+  });
+
+  it.each(['(ab)', '((a))', '(a*)+', 'a$b', '(a)$(b)'])('reads %s as no such sequence', (pattern) => {
+    expect(readRulePattern(pattern).sequence).toBeUndefined();
   });
 
   it.each([
@@ -93,7 +128,7 @@ describe('reading a rule pattern', () => {
     ['[^a-c]', 'dx '],
     ['[ ab]', ' ab'],
   ])('writes the set of %s back as a class', (pattern, members) => {
-    const set = readRulePattern(pattern).fixed!.sets[0]!;
+    const set = readRulePattern(pattern).sets[0]!;
     const asClass = new RegExp(`^${classSource(set)}$`);
     expect([...'abcdx '].filter((unit) => asClass.test(unit)).join('')).toBe(
       [...'abcdx '].filter((unit) => members.includes(unit)).join(''),

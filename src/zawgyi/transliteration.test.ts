@@ -53,6 +53,13 @@ describe('running rewrite rules', () => {
       'abbc',
       'Bc',
     ],
+    [
+      'gives back what a run took where what follows needs it',
+      [[rule('(a*)ab', '[$1]'), rule('([bc]+)(c)', '<$1$2>')]],
+      'aaabbcc',
+      '[aa]<bcc>',
+    ],
+    ['keeps the last code unit a repeated group matched', [[rule('([ab])+c', '$1')]], 'abacbc', 'ab'],
     ['runs each phase over the output of the one before', [[rule('a', 'b')], [rule('b', 'c')]], 'ab', 'cc'],
   ])('%s', (_, phases, input, output) => {
     expect(transliteration(phases)(input)).toBe(output);

@@ -4,26 +4,28 @@
  * place of its match and moves the position past it, so the rules after it are tried at the new position. A
  * step where no rule matches moves one code unit on. Each phase reads the output of the one before.
  *
- * The package tries each rule at each position as a match of its own (about 130 per code unit). Here a search
- * for all of a phase's rules at once jumps to the next position where one matches; there only the rules that
- * can begin with its two code units are tried, in order: those of a fixed pattern code unit by code unit, the
- * others by expression.
+ * The package tries each rule at each position as a match of its own (about 130 per code unit). Here the rules
+ * are looked up by the classes of the two code units at hand (`UnitClasses`), and only those that can begin
+ * with them are tried, in order: those of a sequence pattern code unit by code unit, the others by expression.
+ * Where no rule can begin at the next position, one search for the pairs that all of a phase's rules can
+ * begin with skips to the next position where one can.
  *
  * Time stays linear in the text. A rule that begins by repeating a class (`\u1031+...`) reads all of a run of
  * it before it can fail, so trying it again at each position of a long run would be quadratic; but once it
  * has failed in a run it fails through the run's end (see `leadingRun`). So where it failed at a position it
- * is not tried again in that run, and the search tries it only where no code unit of its class comes before.
+ * is not tried again in that run, and the search looks for it only where no code unit of its class comes
+ * before.
  */
 
 import {
-  canStartWith,
-  classSource,
-  type FixedPattern,
-  isInSet,
+  beginningSource,
+  canBeginWith,
   readRulePattern,
   type RulePattern,
+  type SequenceItem,
 } from './rulePattern';
 import { TextBuilder } from './textBuilder';
+import { UnitClasses } from './unitClasses';
 
 export type TransliterationRule = {
   /** A regular expression source, matched at the current position only. */
@@ -40,13 +42,19 @@ export type TransliterationPhase = readonly TransliterationRule[];
 
 type Piece = string | number;
 
+type ReadRule = { readonly rule: TransliterationRule; readonly pattern: RulePattern };
+
+/** For each class of code units, 1 where a set holds its code units. */
+type Members = Uint8Array;
+
 /** A rule and its replacement cut into text and group numbers. */
-type CompiledRule = {
+type CompiledRule = ReadRule & {
   readonly index: number;
-  readonly rule: TransliterationRule;
   readonly groups: number;
-  readonly pattern: RulePattern;
   readonly replacement: readonly Piece[];
+  /** The members of the class its match begins by repeating, if any. */
+  readonly leadingRun: Members | undefined;
+  readonly classOf: UnitClasses['classOf'];
 };
 
 /** A rule of an expression, and the group that holds its match there. */
@@ -56,13 +64,48 @@ type Member = CompiledRule & { readonly group: number };
 type KnownFailures = number[];
 
 /** A rule's match: the rule, how long the match is, and what takes its place. */
-type Matched = { readonly rule: CompiledRule; readonly length: number; readonly replacement: string };
+type Matched = {
+  readonly rule: CompiledRule;
+  readonly length: number;
+  /** Undefined where the rule's replacement is to be put together from the groups' `bounds`. */
+  readonly replacement: string | undefined;
+  /** Where each group of the match begins and ends in the text, in pairs. */
+  readonly bounds: Int32Array;
+};
 
 /**
  * A match given again by the same part for each match it finds, so that none is made per match: read at once,
  * before the next match is looked for.
  */
-type ReusedMatch = { rule: CompiledRule; length: number; replacement: string };
+type ReusedMatch = {
+  rule: CompiledRule;
+  length: number;
+  replacement: string | undefined;
+  bounds: Int32Array;
+};
+
+const NO_BOUNDS = new Int32Array(0);
+
+/** Puts the match's replacement into the output. */
+function writeReplacement(output: TextBuilder, text: string, { rule, replacement, bounds }: Matched) {
+  if (replacement !== undefined) {
+    output.append(replacement);
+    return;
+  }
+  for (const piece of rule.replacement) {
+    if (typeof piece === 'string') output.append(piece);
+    else output.append(text, bounds[2 * piece - 2], bounds[2 * piece - 1]);
+  }
+}
+
+/** The match's replacement, as text. */
+const replacementOf = (text: string, { rule, replacement, bounds }: Matched) =>
+  replacement ??
+  rule.replacement
+    .map((piece) =>
+      typeof piece === 'string' ? piece : text.slice(bounds[2 * piece - 2], bounds[2 * piece - 1]),
+    )
+    .join('');
 
 const groupCount = (pattern: string) => new RegExp(`${pattern}|`).exec('')!.length - 1;
 
@@ -77,47 +120,86 @@ function replacementPieces(rule: TransliterationRule, groups: number): Piece[] {
   });
 }
 
-/** A rule of a fixed pattern, matched code unit by code unit. */
-class FixedRule {
-  /** The match, where the replacement names no group: the same every time. */
-  private readonly literal: Matched | undefined;
+/** A code unit of a sequence pattern, or a run of them, read through the members of its set. */
+type Step = Omit<SequenceItem, 'set'> & { readonly members: Members };
+
+type Sequence = { readonly steps: readonly Step[]; readonly endsText: boolean };
+
+/**
+ * The steps of a sequence pattern that matches as an expression would, each run taken whole: where no code
+ * unit a run can end at could begin what follows it, no expression would give any of it back. Undefined where
+ * one could.
+ */
+function sequenceOf({ sequence }: RulePattern, classes: UnitClasses): Sequence | undefined {
+  if (sequence === undefined) return undefined;
+  const steps = sequence.items.map(({ set, ...item }) => ({ ...item, members: classes.members(set) }));
+  const givesBack = steps.some(({ repeats, members }, index) => {
+    if (!repeats) return false;
+    for (const { members: after, least } of steps.slice(index + 1)) {
+      if (after.some((member, unitClass) => member === 1 && members[unitClass] === 1)) return true;
+      if (least > 0) return false;
+    }
+    return false;
+  });
+  return givesBack ? undefined : { steps, endsText: sequence.endsText };
+}
+
+/** A rule of a sequence pattern, matched code unit by code unit with no expression. */
+class SequenceRule {
   private readonly reused: ReusedMatch;
 
   constructor(
-    readonly rule: CompiledRule,
-    private readonly fixed: FixedPattern,
+    private readonly rule: CompiledRule,
+    private readonly sequence: Sequence,
   ) {
-    this.reused = { rule, length: fixed.sets.length, replacement: '' };
-    this.literal = isLiteral(rule)
-      ? { rule, length: fixed.sets.length, replacement: rule.replacement.join('') }
-      : undefined;
+    const replacement = isLiteral(rule) ? rule.replacement.join('') : undefined;
+    this.reused = { rule, length: 0, replacement, bounds: new Int32Array(2 * rule.groups) };
   }
 
-  matchAt(text: string, at: number): Matched | undefined {
-    const { sets, groupOffsets } = this.fixed;
-    if (at + sets.length > text.length) return undefined;
-    for (let offset = 0; offset < sets.length; offset += 1) {
-      if (!isInSet(sets[offset]!, text.charCodeAt(at + offset))) return undefined;
+  matchAt(text: string, at: number, failures: KnownFailures): Matched | undefined {
+    const { classOf } = this.rule;
+    const { steps, endsText } = this.sequence;
+    const { bounds } = this.reused;
+    let position = at;
+    let runEnd = at;
+    const length = text.length;
+    for (let index = 0; index < steps.length; index += 1) {
+      const step = steps[index]!;
+      const members = step.members;
+      const from = position;
+      if (step.repeats) {
+        while (position < length && members[classOf[text.charCodeAt(position)]!] === 1) position += 1;
+      } else if (position < length && members[classOf[text.charCodeAt(position)]!] === 1) position += 1;
+      if (position - from < step.least) return this.failed(index === 0 ? position : runEnd, failures);
+      // A rule's leading run is its first step's: it has been read already.
+      if (index === 0) runEnd = position;
+      const group = step.group;
+      if (group !== 0) {
+        bounds[2 * group - 2] = step.groupHoldsLast && position > from ? position - 1 : from;
+        bounds[2 * group - 1] = position;
+      }
     }
-    if (this.literal !== undefined) return this.literal;
-    let replacement = '';
-    for (const piece of this.rule.replacement) {
-      replacement += typeof piece === 'string' ? piece : text[at + groupOffsets[piece - 1]!];
-    }
-    this.reused.replacement = replacement;
+    if (endsText && position !== length) return this.failed(runEnd, failures);
+    this.reused.length = position - at;
     return this.reused;
+  }
+
+  /** Notes the rule as failing through the end of its leading run, if it has one. */
+  private failed(runEnd: number, failures: KnownFailures): undefined {
+    if (this.rule.leadingRun !== undefined) failures[this.rule.index] = runEnd;
+    return undefined;
   }
 }
 
 const notedAsFailing = (
-  { index, pattern: { leadingRun } }: CompiledRule,
+  { index, leadingRun, classOf }: CompiledRule,
   text: string,
   at: number,
   failures: KnownFailures,
 ) => {
   if (leadingRun === undefined) return;
   let end = at;
-  while (end < text.length && isInSet(leadingRun, text.charCodeAt(end))) end += 1;
+  while (end < text.length && leadingRun[classOf[text.charCodeAt(end)]!] === 1) end += 1;
   failures[index] = end;
 };
 
@@ -128,7 +210,7 @@ class LiteralRule {
 
   constructor(private readonly rule: CompiledRule) {
     this.expression = new RegExp(rule.pattern.withoutGroups, 'y');
-    this.reused = { rule, length: 0, replacement: rule.replacement.join('') };
+    this.reused = { rule, length: 0, replacement: rule.replacement.join(''), bounds: NO_BOUNDS };
   }
 
   matchAt(text: string, at: number, failures: KnownFailures): Matched | undefined {
@@ -155,7 +237,7 @@ class ExpressionRules {
       group += 1 + rule.groups;
       return member;
     });
-    this.reused = { rule: rules[0]!, length: 0, replacement: '' };
+    this.reused = { rule: rules[0]!, length: 0, replacement: '', bounds: NO_BOUNDS };
     this.expression = new RegExp(rules.map(({ rule }) => `(${rule.pattern})`).join('|'), 'y');
   }
 
@@ -182,27 +264,37 @@ class ExpressionRules {
 
 const isLiteral = ({ replacement }: CompiledRule) => replacement.every((piece) => typeof piece === 'string');
 
+type Part = SequenceRule | LiteralRule | ExpressionRules;
+
+/** What tries the rule on its own, where it needs no expression: undefined where it does. */
+function partAlone(rule: CompiledRule, classes: UnitClasses): SequenceRule | LiteralRule | undefined {
+  const sequence = sequenceOf(rule.pattern, classes);
+  if (sequence !== undefined) return new SequenceRule(rule, sequence);
+  return isLiteral(rule) ? new LiteralRule(rule) : undefined;
+}
+
 /**
- * Rules tried in their order at a position: those of a fixed pattern, and those whose replacement names no
+ * Rules tried in their order at a position: those of a sequence pattern, and those whose replacement names no
  * group, one by one; each stretch of the others as one expression.
  */
 class Alternation {
-  private readonly parts: readonly (FixedRule | LiteralRule | ExpressionRules)[];
+  private readonly parts: readonly Part[];
 
-  constructor(rules: readonly CompiledRule[]) {
-    const parts: (FixedRule | LiteralRule | ExpressionRules)[] = [];
+  /** `alone`, by rule index: what tries each rule on its own, where it needs no expression. */
+  constructor(rules: readonly CompiledRule[], alone: readonly (Part | undefined)[]) {
+    const parts: Part[] = [];
     let stretch: CompiledRule[] = [];
     const endStretch = () => {
       if (stretch.length > 0) parts.push(new ExpressionRules(stretch));
       stretch = [];
     };
     for (const rule of rules) {
-      const { fixed } = rule.pattern;
-      if (fixed === undefined && !isLiteral(rule)) {
+      const part = alone[rule.index];
+      if (part === undefined) {
         stretch.push(rule);
       } else {
         endStretch();
-        parts.push(fixed === undefined ? new LiteralRule(rule) : new FixedRule(rule, fixed));
+        parts.push(part);
       }
     }
     endStretch();
@@ -229,16 +321,22 @@ type Candidates = {
   readonly runRules: readonly CompiledRule[];
   /** The index of the last of them; -1 when there are none. */
   readonly highest: number;
+  /** Whether one of them begins with no run, so may match where every rule with a run is known to fail. */
+  readonly hasRuleWithoutRun: boolean;
   readonly alternations: Map<number, Alternation>;
   /** By `from`, where none is known to fail: the case at nearly every position, read with no map. */
   readonly noneKnownToFail: (Alternation | undefined)[];
 };
 
-/** Every code unit, and one more for the end of the text. */
-const UNITS_AND_END = 0x10001;
-
-/** A power of two, for the hash. */
-const RECENT_PAIRS = 64;
+/** A mask of the run rules, from index `from` on, known to fail at `at`. */
+function knownToFailAt(runRules: readonly CompiledRule[], at: number, from: number, failures: KnownFailures) {
+  let knownToFail = 0;
+  for (let bit = 0; bit < runRules.length; bit += 1) {
+    const { index } = runRules[bit]!;
+    if (index >= from && failures[index]! >= at) knownToFail |= 1 << bit;
+  }
+  return knownToFail;
+}
 
 /** Bounds that keep the key one exact number; the package's phases hold at most 72 rules, 9 of them run rules. */
 const RULES_AT_MOST = 1024;
@@ -247,85 +345,113 @@ const RUN_RULES_AT_MOST = 30;
 /** The key of the expression of the rules from index `from` on, less the run rules of the mask's bits. */
 const alternationKey = (from: number, knownToFail: number) => knownToFail * RULES_AT_MOST + from;
 
-/** The rule's search expression: where a code unit of its leading run comes before, it has already failed. */
-const searchedPattern = ({ pattern: { leadingRun, withoutGroups } }: CompiledRule) =>
-  leadingRun === undefined ? `(?:${withoutGroups})` : `(?<!${classSource(leadingRun)})(?:${withoutGroups})`;
+function compiled({ rule, pattern }: ReadRule, index: number, classes: UnitClasses): CompiledRule {
+  const groups = groupCount(rule.pattern);
+  return {
+    index,
+    rule,
+    pattern,
+    groups,
+    replacement: replacementPieces(rule, groups),
+    leadingRun: pattern.leadingRun && classes.members(pattern.leadingRun),
+    classOf: classes.classOf,
+  };
+}
 
 class CompiledPhase {
   private readonly rules: readonly CompiledRule[];
-  private readonly candidates = {
-    first: new Map<number, Candidates>(),
-    later: new Map<number, Candidates>(),
-  };
+  /** By rule index: what tries each rule on its own, where it needs no expression. */
+  private readonly alone: readonly (Part | undefined)[];
+  /** The first step's candidates, by the pair of classes at hand: met at a few positions only. */
+  private readonly firstCandidates = new Map<number, Candidates>();
+  /** The later steps' candidates, by the pair of classes at hand. */
+  private readonly laterCandidates: (Candidates | undefined)[];
   // Code units with the same candidates share their expressions.
   private readonly alternations = new Map<string, Alternation>();
-  // The later steps' candidates for the pairs of code units met last, by a hash of the pair: a run that
-  // cycles through a few code units misses a cache of one pair at every position, and a map costs more.
-  private readonly recentKeys = new Float64Array(RECENT_PAIRS).fill(Number.NaN);
-  private readonly recentCandidates: (Candidates | undefined)[] = new Array(RECENT_PAIRS).fill(undefined);
   /**
-   * Every rule of the steps after the first, finding where one matches. Searched from just after a position
-   * where every rule failed, so a rule with a code unit of its run before has failed in that run already.
+   * Matches the code unit where a rule of the steps after the first can begin. Searched from just after a
+   * position where every rule failed, so a rule with a code unit of its run before has failed in that run.
    */
   private readonly search: RegExp | undefined;
 
-  constructor(phase: TransliterationPhase) {
-    this.rules = phase.map((rule, index) => {
-      const groups = groupCount(rule.pattern);
-      return {
-        index,
-        rule,
-        groups,
-        pattern: readRulePattern(rule.pattern),
-        replacement: replacementPieces(rule, groups),
-      };
-    });
-    const runRules = this.rules.filter(({ pattern }) => pattern.leadingRun !== undefined);
+  constructor(
+    phase: readonly ReadRule[],
+    private readonly classes: UnitClasses,
+  ) {
+    this.rules = phase.map((rule, index) => compiled(rule, index, classes));
+    this.alone = this.rules.map((rule) => partAlone(rule, classes));
+    const runRules = this.rules.filter(({ leadingRun }) => leadingRun !== undefined);
     if (this.rules.length > RULES_AT_MOST || runRules.length > RUN_RULES_AT_MOST) {
       throw new Error(
         `A phase takes ${RULES_AT_MOST} rules, ${RUN_RULES_AT_MOST} beginning with a run, at most`,
       );
     }
-    const later = this.rules.filter(({ rule }) => !rule.onlyAtStart);
-    // No rules match nowhere, where an empty expression would match everywhere.
-    this.search = later.length === 0 ? undefined : new RegExp(later.map(searchedPattern).join('|'), 'g');
-  }
-
-  /** The next position from `at` on where a rule of a later step matches; none at the very end. */
-  private nextMatchFrom(text: string, at: number): number | undefined {
-    if (this.search === undefined) return undefined;
-    this.search.lastIndex = at;
-    const found = this.search.exec(text);
-    // No step begins at the end of the text, so an empty match there is none.
-    return found === null || found.index === text.length ? undefined : found.index;
+    this.laterCandidates = new Array<Candidates | undefined>(classes.count * classes.count).fill(undefined);
+    const later = this.rules.filter(({ rule }) => !rule.onlyAtStart).map(({ pattern }) => pattern);
+    const withoutRun = later.filter(({ leadingRun }) => leadingRun === undefined);
+    const searched = [
+      ...(withoutRun.length > 0 ? [beginningSource(withoutRun)] : []),
+      ...later.flatMap((pattern) =>
+        pattern.leadingRun === undefined ? [] : [beginningSource([pattern], pattern.leadingRun)],
+      ),
+    ];
+    this.search = searched.length === 0 ? undefined : new RegExp(searched.join('|'), 'g');
   }
 
   /**
-   * The rules that can match at a position where the text has the code unit and the next one (either NaN at
-   * the end of the text).
+   * The next position from `at` on, just after a step that failed, where a rule of a later step can begin;
+   * none at the very end.
    */
-  private candidatesFor(unit: number, next: number, isFirstStep: boolean): Candidates {
-    const key = unit * UNITS_AND_END + (Number.isNaN(next) ? UNITS_AND_END - 1 : next);
-    const slot = (unit * 31 + (next | 0)) & (RECENT_PAIRS - 1);
-    if (!isFirstStep && this.recentKeys[slot] === key) return this.recentCandidates[slot]!;
-    const known = isFirstStep ? this.candidates.first : this.candidates.later;
-    let candidates = known.get(key);
-    if (candidates === undefined) {
-      const rules = this.rules.filter(
-        ({ rule, pattern: { start, second } }) =>
-          (isFirstStep || !rule.onlyAtStart) &&
-          (start.canBeEmpty || canStartWith(start, unit)) &&
-          (second === undefined || second.canBeEmpty || canStartWith(second, next)),
-      );
-      const runRules = rules.filter(({ pattern }) => pattern.leadingRun !== undefined);
-      const highest = rules.at(-1)?.index ?? -1;
-      candidates = { rules, runRules, highest, alternations: new Map(), noneKnownToFail: [] };
-      known.set(key, candidates);
+  private nextCandidateFrom(text: string, at: number, failures: KnownFailures): number | undefined {
+    // Matches often come close together: the position is cheaper to try than to search from, but in a run
+    // where its rules have failed already.
+    if (at < text.length) {
+      const { hasRuleWithoutRun, runRules } = this.candidatesAt(text, at, false);
+      if (hasRuleWithoutRun) return at;
+      for (const { index } of runRules) {
+        if (failures[index]! < at) return at;
+      }
     }
-    if (!isFirstStep) {
-      this.recentKeys[slot] = key;
-      this.recentCandidates[slot] = candidates;
-    }
+    return this.searchFrom(text, at);
+  }
+
+  private searchFrom(text: string, at: number): number | undefined {
+    if (this.search === undefined) return undefined;
+    this.search.lastIndex = at;
+    return this.search.exec(text)?.index;
+  }
+
+  /** The rules that can match at `at`, the end of the text included. */
+  private candidatesAt(text: string, at: number, isFirstStep: boolean): Candidates {
+    // By the classes of the code unit at `at` and the next one (the end's, past the text).
+    const { classOf, end, count } = this.classes;
+    const next = at + 1 < text.length ? classOf[text.charCodeAt(at + 1)]! : end;
+    const key = (at < text.length ? classOf[text.charCodeAt(at)]! : end) * count + next;
+    const candidates = isFirstStep ? this.firstCandidates.get(key) : this.laterCandidates[key];
+    return candidates ?? this.newCandidates(key, isFirstStep);
+  }
+
+  /** The rules that can begin with code units of the pair of classes of the key. */
+  private newCandidates(key: number, isFirstStep: boolean): Candidates {
+    const { count } = this.classes;
+    const unit = this.classes.unitOf(Math.floor(key / count));
+    const next = this.classes.unitOf(key % count);
+    const rules = this.rules.filter(
+      ({ rule, pattern }) => (isFirstStep || !rule.onlyAtStart) && canBeginWith(pattern, unit, next),
+    );
+    const runRules = rules.filter(({ leadingRun }) => leadingRun !== undefined);
+    const highest = rules.at(-1)?.index ?? -1;
+    const hasRuleWithoutRun = rules.length > runRules.length;
+    const candidates = {
+      rules,
+      runRules,
+      highest,
+      hasRuleWithoutRun,
+      alternations: new Map(),
+      noneKnownToFail: [],
+    };
+    if (isFirstStep) this.firstCandidates.set(key, candidates);
+    else this.laterCandidates[key] = candidates;
     return candidates;
   }
 
@@ -333,29 +459,29 @@ class CompiledPhase {
     const key = rules.map(({ index }) => index).join();
     let alternation = this.alternations.get(key);
     if (alternation === undefined) {
-      alternation = new Alternation(rules);
+      alternation = new Alternation(rules, this.alone);
       this.alternations.set(key, alternation);
     }
     return alternation;
   }
 
   /** The first rule from index `from` on that matches at `at`, leaving out those known to fail there. */
-  private matchAt(text: string, at: number, from: number, isFirstStep: boolean, failures: KnownFailures) {
-    const { rules, runRules, highest, alternations, noneKnownToFail } = this.candidatesFor(
-      text.charCodeAt(at),
-      text.charCodeAt(at + 1),
-      isFirstStep,
-    );
-    if (from > highest) return undefined;
-    let knownToFail = 0;
-    for (let bit = 0; bit < runRules.length; bit += 1) {
-      const { index } = runRules[bit]!;
-      if (index >= from && failures[index]! >= at) knownToFail |= 1 << bit;
-    }
-    if (knownToFail === 0) {
-      const alternation = noneKnownToFail[from];
-      if (alternation !== undefined) return alternation.find(text, at, failures);
-    }
+  private matchAt(candidates: Candidates, text: string, at: number, from: number, failures: KnownFailures) {
+    if (from > candidates.highest) return undefined;
+    // Kept short, the rare cases in calls of their own, as it runs at nearly every position.
+    const knownToFail = knownToFailAt(candidates.runRules, at, from, failures);
+    const alternation =
+      (knownToFail === 0 ? candidates.noneKnownToFail[from] : undefined) ??
+      this.alternationFor(candidates, from, knownToFail);
+    return alternation.find(text, at, failures);
+  }
+
+  /** The expression of the candidates from index `from` on, less the run rules of the mask's bits. */
+  private alternationFor(
+    { rules, runRules, alternations, noneKnownToFail }: Candidates,
+    from: number,
+    knownToFail: number,
+  ): Alternation {
     const key = alternationKey(from, knownToFail);
     let alternation = alternations.get(key);
     if (alternation === undefined) {
@@ -364,7 +490,7 @@ class CompiledPhase {
       alternations.set(key, alternation);
       if (knownToFail === 0) noneKnownToFail[from] = alternation;
     }
-    return alternation.find(text, at, failures);
+    return alternation;
   }
 
   run(input: string): string {
@@ -375,35 +501,37 @@ class CompiledPhase {
     let kept = 0;
     let failures: KnownFailures = this.rules.map(() => -1);
     let isFirstStep = true;
+    // The rules that can match at `at`: looked up once for the steps there.
+    let candidates = this.candidatesAt(text, at, isFirstStep);
     while (at < text.length) {
-      let matched = this.matchAt(text, at, 0, isFirstStep, failures);
+      let matched = this.matchAt(candidates, text, at, 0, failures);
       if (matched === undefined) {
         isFirstStep = false;
-        // Matches often come close together: the next position is cheaper to try than to search from.
-        matched = at + 1 < text.length ? this.matchAt(text, at + 1, 0, false, failures) : undefined;
-        if (matched === undefined) {
-          const next = this.nextMatchFrom(text, at + 2);
-          if (next === undefined) break;
-          at = next;
-          continue;
-        }
-        at += 1;
+        const next = this.nextCandidateFrom(text, at + 1, failures);
+        if (next === undefined) break;
+        at = next;
+        candidates = this.candidatesAt(text, at, isFirstStep);
+        continue;
       }
       output.append(text, kept, at);
       while (matched !== undefined) {
-        const { rule, length, replacement } = matched;
+        const { rule, length } = matched;
         if (rule.rule.revisit) {
-          text = replacement + text.slice(at + length);
+          text = replacementOf(text, matched) + text.slice(at + length);
           at = 0;
           failures = this.rules.map(() => -1);
         } else {
-          output.append(replacement);
+          writeReplacement(output, text, matched);
           at += length;
         }
-        matched = this.matchAt(text, at, rule.index + 1, isFirstStep, failures);
+        candidates = this.candidatesAt(text, at, isFirstStep);
+        matched = this.matchAt(candidates, text, at, rule.index + 1, failures);
       }
       kept = at;
-      isFirstStep = false;
+      if (isFirstStep) {
+        isFirstStep = false;
+        candidates = this.candidatesAt(text, at, isFirstStep);
+      }
     }
     output.append(text, kept);
     return output.toString();
@@ -412,6 +540,8 @@ class CompiledPhase {
 
 /** A converter that runs the phases in order, each over the whole text. */
 export function transliteration(phases: readonly TransliterationPhase[]): (text: string) => string {
-  const compiled = phases.map((phase) => new CompiledPhase(phase));
+  const read = phases.map((phase) => phase.map((rule) => ({ rule, pattern: readRulePattern(rule.pattern) })));
+  const classes = new UnitClasses(read.flat().flatMap(({ pattern }) => pattern.sets));
+  const compiled = read.map((phase) => new CompiledPhase(phase, classes));
   return (text) => compiled.reduce((current, phase) => phase.run(current), text);
 }

@@ -1,4 +1,3 @@
-import { Header } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { BannerAdSf } from '@/ads/BannerAdSf';
@@ -10,6 +9,7 @@ import { HomeScreen } from '@/home/HomeScreen';
 import { TABS } from '@/home/tabs';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 import { LazyList } from '@/ui/LazyList';
+import { stackModules } from '@/navigation/createRootStack';
 
 import { preloadPages } from './pages';
 import { RootNavigator } from './RootNavigator';
@@ -21,8 +21,7 @@ import { RootNavigator } from './RootNavigator';
  */
 const GROUPS: readonly (() => unknown)[] = [
   () => [NavigationContainer, RootNavigator],
-  // The stack loads its header module (and the colour library under it) even with headers off.
-  () => Header,
+  stackModules,
   () => [HomeScreen, BottomBar, TABS],
   () => [NewsListBuild2, PagedListView, LazyList, NewsHolder2],
   () => [ChasingDotsSpinner, BannerAdSf],

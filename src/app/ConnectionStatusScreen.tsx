@@ -11,7 +11,7 @@ import type { AppState } from '@/state/AppState';
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
 import { beginStartup, type StartupRun } from './startupOutcome';
-import { warmUpHomeModules } from './warmUp';
+import { preloadPagesWhenIdle, warmUpHomeModules } from './warmUp';
 
 /** `app` is the app built ahead, out of sight, once start-up has loaded what it draws. */
 type Phase =
@@ -58,6 +58,9 @@ export function ConnectionStatusScreen({
     follow(firstRun);
     return warmUpHomeModules();
   }, [firstRun, follow]);
+
+  const isShown = phase.kind === 'ready';
+  useEffect(() => (isShown ? preloadPagesWhenIdle() : undefined), [isShown]);
 
   const retry = useCallback(() => {
     // A tap while start-up runs would queue another run and its toasts.

@@ -1,12 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { HomeScreen } from '@/home/HomeScreen';
 
+import { createRootStack } from '@/navigation/createRootStack';
 import { stackPages } from '@/navigation/handedRecords';
 import { PAGES } from './pages';
 import type { RootStackParamList } from '@/navigation/routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 const STACK_PAGES = stackPages(PAGES);
 

@@ -1,4 +1,3 @@
-import { Header } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { BannerAdSf } from '@/ads/BannerAdSf';
@@ -10,6 +9,7 @@ import { HomeScreen } from '@/home/HomeScreen';
 import { TABS } from '@/home/tabs';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 import { LazyList } from '@/ui/LazyList';
+import { stackModules } from '@/navigation/createRootStack';
 
 import { preloadPages } from './pages';
 import { RootNavigator } from './RootNavigator';
@@ -21,12 +21,10 @@ import { RootNavigator } from './RootNavigator';
  */
 const GROUPS: readonly (() => unknown)[] = [
   () => [NavigationContainer, RootNavigator],
-  // The stack loads its header module (and the colour library under it) even with headers off.
-  () => Header,
+  stackModules,
   () => [HomeScreen, BottomBar, TABS],
   () => [NewsListBuild2, PagedListView, LazyList, NewsHolder2],
   () => [ChasingDotsSpinner, BannerAdSf],
-  preloadPages,
 ];
 
 /** Starts the warm-up; the returned function stops what has not run yet. */
@@ -40,4 +38,21 @@ export function warmUpHomeModules(): () => void {
   };
   run(0);
   return () => clearTimeout(timer);
+}
+
+/** How long the pages' code may wait for the page to be idle once home shows. */
+const PAGES_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Fetches the pages ahead of their first opening once home is on screen, when the page is idle: while
+ * start-up waits, their code would hold up the handling of its replies. Returns a cancel.
+ */
+export function preloadPagesWhenIdle(): () => void {
+  // Where there are no idle callbacks (tests' environments), the next task.
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(preloadPages, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(preloadPages, { timeout: PAGES_IDLE_TIMEOUT_MS });
+  return () => cancelIdleCallback(handle);
 }

@@ -14,6 +14,7 @@ import { createTestPlatform } from '@/testing/createTestPlatform';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
 import { ArrowBackIcon, ChevronLeftIcon } from '@/icons';
 
+import { held } from '@/testing/held';
 import { renderPlayback } from '@/testing/playbackRoad';
 
 const stream: LiveModel = {
@@ -24,8 +25,7 @@ const stream: LiveModel = {
   isLive: true,
 };
 
-async function openStream(record: LiveModel = stream) {
-  const platform = createTestPlatform();
+async function openStream(record: LiveModel = stream, platform = createTestPlatform()) {
   await platform.store.set(LIVES_COLLECTION, record.id, { viewCount: 9 });
   // A credit a moment ago: the live screen has no gate to keep it open.
   await platform.preferences.setInt(SCREEN_TIME_KEY, platform.clock.now() - 1000);
@@ -131,14 +131,21 @@ describe('the live stream screen', () => {
     expect(platform.toasts.messages).toEqual([]);
   });
 
-  it('makes no player controller for a screen closed before its stream was ready', async () => {
-    const platform = await openStream();
+  it.each([
+    ['its stream was ready', false, ['initialize', 'release']],
+    ["the player's code arrived", true, ['release']],
+  ])('makes no player controller for a screen closed before %s', async (_moment, isCodeLate, calls) => {
+    const late = held();
+    const platform = createTestPlatform();
+    if (isCodeLate) platform.players.streamCodeArrival = late.promise;
+    await openStream(stream, platform);
     const video = platform.players.streams[0]!;
     closeByArrow();
     await waitFor(() => expect(screen.getByText('Home page')).toBeOnTheScreen());
+    await act(async () => late.resolve());
     await act(async () => video.finishInitialising(30));
     expect(video.looping).toBeUndefined();
-    expect(video.calls).toEqual(['initialize', 'release']);
+    expect(video.calls).toEqual(calls);
   });
 
   it.each([

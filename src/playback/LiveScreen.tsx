@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { Colors } from '@/theme/colors';
 import { ChevronLeftIcon } from '@/icons';
 import { TitleBar } from '@/ui/TitleBar';
 
+import { PlayerWaiting } from './PlayerWaiting';
 import { StreamControls } from './StreamControls';
 import { useStreamPlayer } from './useStreamPlayer';
 
@@ -46,7 +47,9 @@ export function LiveScreen({ record }: ItemScreenProps<'LiveScreen'>) {
                 <ActivityIndicator color={Colors.onVideo} />
               </View>
               {/* Shown while it initialises too: a browser loads a stream only into a shown video. */}
-              <players.StreamView ref={view} video={player.video} style={styles.video} />
+              <Suspense fallback={null}>
+                <players.StreamView ref={view} video={player.video} style={styles.video} />
+              </Suspense>
             </>
           ) : null}
           {player.stage === 'ready' ? (
@@ -56,9 +59,7 @@ export function LiveScreen({ record }: ItemScreenProps<'LiveScreen'>) {
               onFullScreen={() => view.current?.enterFullScreen()}
             />
           ) : (
-            <View style={styles.waiting} testID="stream-waiting-area">
-              <ActivityIndicator color={Colors.onVideo} size="large" accessibilityLabel="Loading" />
-            </View>
+            <PlayerWaiting style={StyleSheet.absoluteFill} testID="stream-waiting-area" />
           )}
         </View>
         <NativeAdSf />
@@ -82,10 +83,4 @@ const styles = StyleSheet.create({
   },
   video: { ...StyleSheet.absoluteFill },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  waiting: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.video,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

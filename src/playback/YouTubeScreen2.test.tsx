@@ -6,6 +6,7 @@ import { ALL_ORIENTATIONS, LANDSCAPE_ORIENTATIONS } from '@/platform/orientation
 import { createTestPlatform, type TestPlatform } from '@/testing/createTestPlatform';
 import { SCREEN_TIME_KEY } from '@/points/earningGate';
 
+import { held } from '@/testing/held';
 import { renderPlayback } from '@/testing/playbackRoad';
 
 const video: VideosModel2 = {
@@ -18,7 +19,9 @@ const video: VideosModel2 = {
   viewCount: 4,
 };
 
-async function openVideo(options: { creditedMsAgo?: number; platform?: TestPlatform } = {}) {
+async function openVideo(
+  options: { creditedMsAgo?: number; platform?: TestPlatform; playerArrived?: () => Promise<void> } = {},
+) {
   const platform = options.platform ?? createTestPlatform();
   await platform.store.set(VIDEOS_COLLECTION, video.id, { viewCount: 4 });
   if (options.creditedMsAgo !== undefined) {
@@ -26,6 +29,8 @@ async function openVideo(options: { creditedMsAgo?: number; platform?: TestPlatf
   }
   const road = renderPlayback({ route: 'YouTubeScreen2', record: video }, platform);
   await screen.findByText('Thanks For watching');
+  if (options.playerArrived) await act(options.playerArrived);
+  await screen.findByTestId('test-youtube-player');
   return { ...road, player: platform.players.youTube };
 }
 
@@ -75,16 +80,26 @@ describe('the video player screen', () => {
     expect(screen.getByText('Bagan at dawn')).toBeOnTheScreen();
   });
 
-  it("closes by itself at the video's end within 15 s of a credit, without the gate, pausing and letting the display sleep", async () => {
-    const { platform, player } = await openVideo({ creditedMsAgo: 2000 });
-    act(() => player.end());
-    await waitFor(() => expect(isHomeShown()).toBe(true));
-    expect(platform.toasts.messages).toEqual([]);
-    expect(player.pauses).toBe(1);
-    expect(platform.wakeLock.active.size).toBe(0);
-    // The credit time is still there: the gate was not asked, so it did not clear it.
-    expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeDefined();
-  });
+  it.each([
+    ['', false],
+    [", its player's code come after the screen,", true],
+  ])(
+    "closes by itself at the video's end within 15 s of a credit%s without the gate, pausing and letting the display sleep",
+    async (_when, isCodeLate) => {
+      const late = held();
+      const platform = createTestPlatform();
+      if (isCodeLate) platform.players.youTubeCodeArrival = late.promise;
+      await openVideo({ creditedMsAgo: 2000, platform, playerArrived: async () => late.resolve() });
+      const player = platform.players.youTube;
+      act(() => player.end());
+      await waitFor(() => expect(isHomeShown()).toBe(true));
+      expect(platform.toasts.messages).toEqual([]);
+      expect(player.pauses).toBe(1);
+      expect(platform.wakeLock.active.size).toBe(0);
+      // The credit time is still there: the gate was not asked, so it did not clear it.
+      expect(await platform.preferences.getInt(SCREEN_TIME_KEY)).toBeDefined();
+    },
+  );
 
   it('leaves full screen first when the video ends there, then closes', async () => {
     const { platform, player } = await openVideo({ creditedMsAgo: 1000 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,8 @@ import { Colors } from '@/theme/colors';
 import { fontSizes } from '@/theme/typography';
 import { AnyLanguageText } from '@/ui/AnyLanguageText';
 import { TitleBar } from '@/ui/TitleBar';
+
+import { PlayerWaiting } from './PlayerWaiting';
 
 /** Wider than the usual 16 / 9, so the ads below show more of themselves. */
 export const VIDEO_ASPECT_RATIO = 16 / 7;
@@ -62,9 +64,10 @@ export function YouTubeScreen2({ navigation, record }: ItemScreenProps<'YouTubeS
   };
 
   useEffect(() => {
-    const player = controller.current;
+    // The ref object, not its value now: the player mounts after the screen when its code comes late.
+    const shown = controller;
     return () => {
-      player?.pause();
+      shown.current?.pause();
       // Closed before the player reported leaving full screen: the app must not stay turned.
       if (preferred.current !== ALL_ORIENTATIONS) void orientation.setPreferred(ALL_ORIENTATIONS);
     };
@@ -88,21 +91,32 @@ export function YouTubeScreen2({ navigation, record }: ItemScreenProps<'YouTubeS
         contentContainerStyle={isFullScreen ? styles.fill : undefined}
         scrollEnabled={!isFullScreen}
       >
-        <players.YouTube
-          ref={controller}
-          videoId={record.videoLink}
-          settings={START_SETTINGS}
-          aspectRatio={VIDEO_ASPECT_RATIO}
-          showProgressIndicator
-          renderTopActions={({ title }) => (
-            <AnyLanguageText text={title} numberOfLines={1} ellipsizeMode="tail" style={styles.videoTitle} />
-          )}
-          onEnded={onEnded}
-          onFullScreenChange={(full) => {
-            setFullScreen(full);
-            prefer(full ? LANDSCAPE_ORIENTATIONS : ALL_ORIENTATIONS);
-          }}
-        />
+        <Suspense fallback={<PlayerWaiting style={styles.playerPlace} />}>
+          <players.YouTube
+            ref={(handle) => {
+              controller.current = handle;
+              // With a cleanup, the handle is kept after the player goes: closing the screen pauses it.
+              return () => undefined;
+            }}
+            videoId={record.videoLink}
+            settings={START_SETTINGS}
+            aspectRatio={VIDEO_ASPECT_RATIO}
+            showProgressIndicator
+            renderTopActions={({ title }) => (
+              <AnyLanguageText
+                text={title}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={styles.videoTitle}
+              />
+            )}
+            onEnded={onEnded}
+            onFullScreenChange={(full) => {
+              setFullScreen(full);
+              prefer(full ? LANDSCAPE_ORIENTATIONS : ALL_ORIENTATIONS);
+            }}
+          />
+        </Suspense>
         <View style={hiddenInFullScreen}>
           <NativeAdSf />
           <BannerAdBig />
@@ -120,5 +134,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flexGrow: 1 },
   hidden: { display: 'none' },
+  playerPlace: { aspectRatio: VIDEO_ASPECT_RATIO },
   videoTitle: { color: Colors.onVideo, fontSize: fontSizes.md, fontWeight: '500' },
 });

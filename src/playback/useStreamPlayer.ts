@@ -13,7 +13,8 @@ export type StreamPlayer =
 const WAITING: StreamPlayer = { stage: 'waiting', video: undefined };
 
 /**
- * Makes the video controller for `address` when first shown and releases it when the screen goes.
+ * Makes the video controller for `address` when first shown (once the player's code is in) and releases
+ * it when the screen goes.
  * The player controller (looping on, no automatic start) exists only once the video has initialised,
  * and never for a screen that closed before that. A stream that cannot start stays waiting, silently.
  */
@@ -23,22 +24,26 @@ export function useStreamPlayer(address: string, isLive: boolean): StreamPlayer 
 
   useEffect(() => {
     if (!isStreamAddress(address)) return;
-    const video = players.createStreamVideo(address);
     let isOpen = true;
-    // The effect that releases the controller makes it; the view must show it while it initialises.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPlayer({ stage: 'waiting', video });
-    video.initialize().then(
-      () => {
-        if (!isOpen) return;
-        video.setLooping(true);
-        setPlayer({ stage: 'ready', video, isLive });
-      },
-      () => undefined,
-    );
+    let made: StreamVideo | undefined;
+    players
+      .createStreamVideo(address)
+      .then((video) => {
+        // A screen closed while the player's code was on its way releases what arrives after it.
+        if (!isOpen) return video.release();
+        made = video;
+        // The view must show the controller while it initialises.
+        setPlayer({ stage: 'waiting', video });
+        return video.initialize().then(() => {
+          if (!isOpen) return;
+          video.setLooping(true);
+          setPlayer({ stage: 'ready', video, isLive });
+        });
+      })
+      .catch(() => undefined);
     return () => {
       isOpen = false;
-      video.release();
+      made?.release();
     };
   }, [players, address, isLive]);
 

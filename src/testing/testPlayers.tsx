@@ -1,6 +1,6 @@
 // The players double for tests: each shown video-sharing player and each stream is an object a test
 // drives (ends, full screen, errors, initialisation, playback) and reads (pauses, releases, calls).
-import { useEffect, useImperativeHandle, useState } from 'react';
+import { lazy, useEffect, useImperativeHandle, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -81,14 +81,16 @@ export class ScriptedStream implements StreamVideo {
   private status = INITIAL_STATUS;
   private readonly listeners = new Set<() => void>();
   private settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  // Told how initialising ends before the app asked (its controller arrives a moment after it is made).
+  private readonly initialised = new Promise<void>((resolve, reject) => {
+    this.settle = { resolve, reject };
+  });
 
   constructor(readonly address: string) {}
 
   initialize(): Promise<void> {
     this.calls.push('initialize');
-    return new Promise((resolve, reject) => {
-      this.settle = { resolve, reject };
-    });
+    return this.initialised;
   }
 
   /** The first frame arrives; `duration` in seconds (Infinity for an endless stream). */
@@ -171,13 +173,29 @@ export class TestPlayers implements Players {
     return last;
   }
 
-  readonly createStreamVideo = (address: string): StreamVideo => {
+  /** Until it settles, the streams' code has not arrived: a stream made meanwhile waits for it. */
+  streamCodeArrival: Promise<void> = Promise.resolve();
+  /** While it is pending, the embedded player's code has not arrived: the player suspends. */
+  youTubeCodeArrival: Promise<void> | undefined;
+
+  readonly createStreamVideo = async (address: string): Promise<StreamVideo> => {
     const stream = new ScriptedStream(address);
     this.streams.push(stream);
+    await this.streamCodeArrival;
     return stream;
   };
 
-  readonly YouTube = youTubeDouble(this.youTubes);
+  private readonly shownYouTube = youTubeDouble(this.youTubes);
+  private lateYouTube: ComponentType<YouTubePlayerProps> | undefined;
+
+  /** The embedded player, fetched on demand as the real one is once `youTubeCodeArrival` is set. */
+  readonly YouTube = (props: YouTubePlayerProps) => {
+    const arrival = this.youTubeCodeArrival;
+    const Player = arrival
+      ? (this.lateYouTube ??= lazy(() => arrival.then(() => ({ default: this.shownYouTube }))))
+      : this.shownYouTube;
+    return <Player {...props} />;
+  };
   readonly StreamView = streamViewDouble(this.streams);
 }
 

@@ -91,11 +91,15 @@ export interface StreamViewProps {
   readonly ref?: Ref<StreamViewHandle>;
 }
 
-/** The embedded video-sharing player and the stream player. */
+/**
+ * The embedded video-sharing player and the stream player. Their code may arrive only when first needed:
+ * the components may suspend (the screen draws its own waiting state), and a stream's controller comes
+ * once its code is in.
+ */
 export interface Players {
   readonly YouTube: ComponentType<YouTubePlayerProps>;
-  /** Starts loading the address at once; the caller releases it. */
-  createStreamVideo(address: string): StreamVideo;
+  /** Starts loading the address once made; the caller releases it. */
+  createStreamVideo(address: string): Promise<StreamVideo>;
   /** The picture of a stream, without controls: the app draws its own. */
   readonly StreamView: ComponentType<StreamViewProps>;
 }

@@ -1,17 +1,12 @@
 import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
-import { lazy, Suspense } from 'react';
 
+import { PlatformRoot } from '@/app/PlatformRoot';
 import { startPlatform } from '@/app/startPlatform';
 import { startApp } from '@/app/startupOutcome';
 import { DEFAULT_BUILD_CONFIG, type BuildConfig } from '@/platform/config';
 import { createPlatform } from '@/app/createPlatform';
 import { createExpoSplash } from '@/platform/splash/expoSplash';
-
-// The screens' code is evaluated while start-up's first calls are on their way, not before they go out:
-// on the web a chunk of its own, asked for before anything else runs.
-const loadingRoot = import('@/app/PlatformRoot').then((module) => ({ default: module.PlatformRoot }));
-const PlatformRoot = lazy(() => loadingRoot);
 
 function readBuildConfig(): BuildConfig {
   const extra = Constants.expoConfig?.extra as { buildConfig?: BuildConfig } | undefined;
@@ -27,9 +22,5 @@ export function main(): void {
     started: startApp(platform),
   }));
   // The root must be registered at once; it draws nothing until the platform is up.
-  registerRootComponent(() => (
-    <Suspense fallback={null}>
-      <PlatformRoot app={app} splash={splash} />
-    </Suspense>
-  ));
+  registerRootComponent(() => <PlatformRoot app={app} splash={splash} />);
 }

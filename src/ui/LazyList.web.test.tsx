@@ -4,25 +4,12 @@ import { Dimensions, View } from 'react-native';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import { createTestPlatform } from '@/testing/createTestPlatform';
 import { domRootPerTest } from '@/testing/domRoot';
+import { recordResizeObservers } from '@/testing/resizeObservers';
 
 import { LazyList } from './LazyList.web';
 
-// react-native-web tells a view's layout through the page's ResizeObserver, made when a view first asks;
 // jsdom lays nothing out, so here every element is a phone's screen tall and each observer is told on demand.
-const observed = new Set<Element>();
-const told: ResizeObserverCallback[] = [];
-window.ResizeObserver = class {
-  constructor(callback: ResizeObserverCallback) {
-    told.push(callback);
-  }
-  observe(element: Element) {
-    observed.add(element);
-  }
-  unobserve(element: Element) {
-    observed.delete(element);
-  }
-  disconnect() {}
-} as unknown as typeof ResizeObserver;
+const { observed, callbacks } = recordResizeObservers();
 
 const SCREEN_HEIGHT = 844;
 const ROW_HEIGHT = 138;
@@ -43,7 +30,7 @@ async function drawList() {
     </PlatformProvider>,
   );
   const entries = [...observed].map((target) => ({ target }) as ResizeObserverEntry);
-  for (const callback of told) callback(entries, {} as ResizeObserver);
+  for (const callback of callbacks) callback(entries, {} as ResizeObserver);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 

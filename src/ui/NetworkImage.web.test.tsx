@@ -3,6 +3,7 @@ import { Animated, View } from 'react-native';
 
 import { cssAnimationsUnder } from '@/testing/cssAnimations';
 import { domRootPerTest } from '@/testing/domRoot';
+import { recordResizeObservers } from '@/testing/resizeObservers';
 
 // The browser lets things move; react-native-web reads this once, as it loads.
 window.matchMedia = (query: string) =>
@@ -13,17 +14,7 @@ window.matchMedia = (query: string) =>
     removeEventListener: () => undefined,
   }) as unknown as MediaQueryList;
 
-// react-native-web follows a view's layout through the page's ResizeObserver, made when a view first asks.
-const observed = new Set<Element>();
-window.ResizeObserver = class {
-  observe(element: Element) {
-    observed.add(element);
-  }
-  unobserve(element: Element) {
-    observed.delete(element);
-  }
-  disconnect() {}
-} as unknown as typeof ResizeObserver;
+const { observed } = recordResizeObservers();
 
 const dom = domRootPerTest();
 

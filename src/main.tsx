@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
 
-import { PlatformRoot } from '@/app/PlatformRoot';
+import { registerRootWhenDue } from '@/app/rootRegistration';
 import { startPlatform } from '@/app/startPlatform';
 import { startApp } from '@/app/startupOutcome';
 import { DEFAULT_BUILD_CONFIG, type BuildConfig } from '@/platform/config';
@@ -21,6 +21,12 @@ export function main(): void {
     platform,
     started: startApp(platform),
   }));
-  // The root must be registered at once; it draws nothing until the platform is up.
-  registerRootComponent(() => <PlatformRoot app={app} splash={splash} />);
+  registerRootWhenDue(app, () => {
+    // Required when due, not imported: the web export evaluates every import of a module that reaches
+    // a side-effectful package (most of the app's do) before the module itself runs. The root draws
+    // nothing until the platform is up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    const { PlatformRoot } = require('@/app/PlatformRoot') as typeof import('@/app/PlatformRoot');
+    registerRootComponent(() => <PlatformRoot app={app} splash={splash} />);
+  });
 }

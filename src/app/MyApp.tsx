@@ -7,15 +7,18 @@ import type { Platform } from '@/platform/types';
 import { ConnectionStatusScreen } from './ConnectionStatusScreen';
 import { SharedValuesProvider } from '@/state/SharedValues';
 import type { StartedApp } from './startupOutcome';
-import { ThemedApplication } from './ThemedApplication';
 
 /** The app over a start-up already begun by `startApp`. */
 export function MyApp({ platform, started }: { platform: Platform; started: StartedApp }) {
   const { state } = started;
   const { Host: AdsHost } = platform.ads;
   const { Host: ToastHost } = platform.toasts;
-  // Built only once start-up has read the saved theme.
-  const renderApp = useCallback(() => <ThemedApplication savedIsDark={state.isDark} />, [state]);
+  // Built only once start-up has read the saved theme; its code is evaluated by then (warmUp.ts).
+  const renderApp = useCallback(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see warmUp.ts
+    const { ThemedApplication } = require('./ThemedApplication') as typeof import('./ThemedApplication');
+    return <ThemedApplication savedIsDark={state.isDark} />;
+  }, [state]);
   return (
     <SafeAreaProvider>
       <PlatformProvider platform={platform}>

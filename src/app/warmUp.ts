@@ -1,30 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-
-import { BannerAdSf } from '@/ads/BannerAdSf';
-import { PagedListView } from '@/browsing/list/PagedListView';
-import { NewsHolder2 } from '@/browsing/NewsHolder2';
-import { NewsListBuild2 } from '@/browsing/NewsListBuild2';
-import { BottomBar } from '@/home/BottomBar';
-import { HomeScreen } from '@/home/HomeScreen';
-import { TABS } from '@/home/tabs';
-import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
-import { LazyList } from '@/ui/LazyList';
-import { stackModules } from '@/navigation/createRootStack';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- required on purpose, see below */
 import { preloadPages } from './pages';
-import { RootNavigator } from './RootNavigator';
 
 /**
- * Modules are evaluated when first used; touching the home screen's while start-up waits on the
- * network moves that work out of the moment the home screen is first drawn. One group per task, so
- * that the start-up calls' replies are taken in between, not after all of it.
+ * The home screen's modules, required one group per task while start-up waits on the network, so that
+ * the start-up calls' replies are taken in between, not after all of it. Required, not imported: the
+ * web export evaluates every import of a module that reaches a side-effectful package before the
+ * module runs, which would put all of it before start-up's first call. Leaves first, so that each
+ * group evaluates only what the groups before it left.
  */
 const GROUPS: readonly (() => unknown)[] = [
-  () => [NavigationContainer, RootNavigator],
-  stackModules,
-  () => [HomeScreen, BottomBar, TABS],
-  () => [NewsListBuild2, PagedListView, LazyList, NewsHolder2],
-  () => [ChasingDotsSpinner, BannerAdSf],
+  () => require('@react-navigation/native'),
+  () => require('@/navigation/createRootStack'),
+  () => require('@/browsing/NewsHolder2'),
+  () => require('@/browsing/NewsListBuild2'),
+  () => require('@/home/tabs'),
+  () => require('@/home/HomeScreen'),
+  () => require('./ThemedApplication'),
 ];
 
 /** Starts the warm-up; the returned function stops what has not run yet. */

@@ -139,9 +139,8 @@ for (const [reducedMotion, moves] of [
     shot,
   }) => {
     await page.emulateMedia({ reducedMotion });
-    // Slow answers keep the list's spinner up long enough to watch.
+    // Slow answers keep start-up's spinner up long enough to watch.
     await page.goto('/?latency=3000');
-    await page.getByRole('tab', { name: 'NEWS' }).waitFor({ timeout: 30_000 });
     const [first, second] = await spinnerFrames(page);
     expect(first !== second, `the spinner moved from ${first} to ${second}`).toBe(moves);
     await shot('spinner');

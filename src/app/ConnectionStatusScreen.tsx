@@ -1,6 +1,8 @@
 import { Activity, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NEWS_LIST } from '@/browsing/newsList';
+import { ListsAhead, ListsAheadContext } from '@/browsing/paging/listsAhead';
 import { usePlatform } from '@/platform/PlatformContext';
 import { Colors } from '@/theme/colors';
 import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
@@ -35,15 +37,19 @@ export function ConnectionStatusScreen({
   const [phase, setPhase] = useState<Phase>(STARTING);
   const [backAfterClose, setBackAfterClose] = useState(false);
   const running = useRef(false);
+  // Home's list asks for its first page while start-up looks up the device's record.
+  const [ahead] = useState(() => new ListsAhead(platform.store, platform.log));
 
   const follow = useCallback(
     (run: StartupRun) => {
       running.current = true;
-      void run.appStateLoaded.then(() =>
-        setPhase((current) => (current.kind === 'running' ? { kind: 'running', app: renderApp() } : current)),
-      );
+      void run.appStateLoaded.then(() => {
+        ahead.start(NEWS_LIST);
+        setPhase((current) => (current.kind === 'running' ? { kind: 'running', app: renderApp() } : current));
+      });
       void run.outcome.then((outcome) => {
         running.current = false;
+        if (outcome.kind !== 'ready') ahead.stopAll();
         setPhase((current) =>
           outcome.kind === 'ready'
             ? { kind: 'ready', app: (current.kind === 'running' ? current.app : null) ?? renderApp() }
@@ -51,7 +57,7 @@ export function ConnectionStatusScreen({
         );
       });
     },
-    [renderApp],
+    [renderApp, ahead],
   );
 
   useEffect(() => {
@@ -61,6 +67,11 @@ export function ConnectionStatusScreen({
 
   const isShown = phase.kind === 'ready';
   useEffect(() => (isShown ? preloadPagesWhenIdle() : undefined), [isShown]);
+  // After the app's own effects, in which its lists took theirs over: what none took is stopped.
+  useEffect(() => {
+    if (isShown) ahead.stopAll();
+  }, [isShown, ahead]);
+  useEffect(() => () => ahead.stopAll(), [ahead]);
 
   const retry = useCallback(() => {
     // A tap while start-up runs would queue another run and its toasts.
@@ -75,7 +86,9 @@ export function ConnectionStatusScreen({
   return (
     <>
       {phase.kind !== 'failed' && phase.app !== null ? (
-        <BuiltAhead shown={phase.kind === 'ready'}>{phase.app}</BuiltAhead>
+        <ListsAheadContext value={ahead}>
+          <BuiltAhead shown={phase.kind === 'ready'}>{phase.app}</BuiltAhead>
+        </ListsAheadContext>
       ) : null}
       {phase.kind === 'ready' ? null : (
         // The saved choice once start-up got as far as reading it, the system's before.

@@ -206,25 +206,30 @@ describe('MyApp', () => {
       return platform;
     }
 
-    it("builds the app out of sight and out of a screen reader's reach, and starts none of its work until shown", async () => {
+    it("builds the app out of sight and out of a screen reader's reach, and starts none of its work until shown but the news list's first page", async () => {
       const answerLookup = holdRecordLookup();
       const platform = await seededPlatform();
+      const listens = jest.spyOn(platform.store, 'onQuery');
+      const newsListens = () => listens.mock.calls.filter(([query]) => query.collection === NEWS_COLLECTION);
       renderApp(platform);
       await waitFor(() => expect(hiddenProfile()).not.toBeNull());
       expect(hiddenProfile()).not.toBeVisible();
       expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
       expect(screen.getByTestId('startup-spinner')).toBeOnTheScreen();
-      expect({
-        newsReads: platform.store.readsIn(NEWS_COLLECTION),
-        pushCalls: platform.push.calls,
-        adRequests: platform.ads.requests,
-      }).toEqual({ newsReads: 0, pushCalls: [], adRequests: [] });
+      await waitFor(() => expect(platform.store.readsIn(NEWS_COLLECTION)).toBe(1));
+      expect({ pushCalls: platform.push.calls, adRequests: platform.ads.requests }).toEqual({
+        pushCalls: [],
+        adRequests: [],
+      });
       expect(adViews()).toEqual([]);
 
       await answerLookup();
       expect(await screen.findByRole('button', { name: 'Profile' })).toBeOnTheScreen();
       expect(screen.queryByTestId('status-screen')).toBeNull();
       expect(await screen.findByRole('button', { name: sampleDocuments.news.title })).toBeOnTheScreen();
+      // The list took over the page asked for ahead: no second listen, no second bill.
+      expect(newsListens()).toHaveLength(1);
+      expect(platform.store.readsIn(NEWS_COLLECTION)).toBe(1);
       await waitFor(() => expect(platform.push.calls).not.toEqual([]));
       expect(platform.ads.requests.map((request) => request.format)).toContain('banner');
       expect(adViews()).toContain('test-ad-banner');
@@ -241,6 +246,10 @@ describe('MyApp', () => {
       expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
       expect(hiddenProfile()).toBeNull();
       expect(platform.push.calls).toEqual([]);
+      // The news list's page asked for ahead follows nothing more: a new article bills no read.
+      const readsBefore = platform.store.readsIn(NEWS_COLLECTION);
+      await act(() => seedContent(platform.store, { news_v2: { n2: sampleDocuments.news } }));
+      expect(platform.store.readsIn(NEWS_COLLECTION)).toBe(readsBefore);
     });
   });
 });

@@ -4,20 +4,18 @@ import { useCallback, useState } from 'react';
 import { openItemScreen } from '@/navigation/handedRecords';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PAGED_LIST_AD_FLOW } from '@/ads/InterstitialSlot';
-import { DatabaseV3 } from '@/cloud/queries';
 import type { NewsModel3 } from '@/cloud/records/NewsModel3';
 import { EARNING_VARIANTS } from '@/points/earning';
 
 import { PagedListView } from './list/PagedListView';
+import { NEWS_LIST } from './newsList';
 import { useListInterstitial } from './list/useListInterstitial';
 import { NewsHolder2, useNewsCardRowHeight } from './NewsHolder2';
 
-const PAGE_SIZE = 10;
-
-/** The news, newest first, ten at a time; a tap shows the held ad over the opening article. */
+/** The news list; a tap shows the held ad over the opening article. */
 export function NewsListBuild2() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [news] = useState(() => DatabaseV3.getQueryNewsV3());
+  const [news] = useState(NEWS_LIST.query);
   const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.news);
 
   const rowHeight = useNewsCardRowHeight();
@@ -32,5 +30,13 @@ export function NewsListBuild2() {
     ),
     [openItem, navigation],
   );
-  return <PagedListView query={news} pageSize={PAGE_SIZE} renderItem={renderItem} rowHeight={rowHeight} />;
+  return (
+    <PagedListView
+      query={news}
+      pageSize={NEWS_LIST.pageSize}
+      source={NEWS_LIST}
+      renderItem={renderItem}
+      rowHeight={rowHeight}
+    />
+  );
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactElemen
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TypedQuery } from '@/cloud/queries';
+import type { PagedListSource } from '@/browsing/paging/listsAhead';
 import { shouldFetchMore, usePagedQuery, type PagedList } from '@/browsing/paging/usePagedQuery';
 import { useThemeState } from '@/theme/ThemeProvider';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
@@ -12,6 +13,8 @@ export interface PagedListViewProps<T extends { readonly id: string }> {
   /** Made once by the caller; later values are ignored, as the list keeps paging its first query. */
   readonly query: TypedQuery<T>;
   readonly pageSize: number;
+  /** Where the query and page size came from, when the list may have been started ahead from it. */
+  readonly source?: PagedListSource<T>;
   /** Keep it the same function while what it draws stays the same: built items are drawn again only when it changes. */
   readonly renderItem: (record: T, index: number) => ReactElement;
   /** Columns of a grid; a single vertical list by default. */
@@ -27,11 +30,12 @@ export interface PagedListViewProps<T extends { readonly id: string }> {
 export function PagedListView<T extends { readonly id: string }>({
   query,
   pageSize,
+  source,
   renderItem,
   numColumns = 1,
   rowHeight,
 }: PagedListViewProps<T>) {
-  const list = usePagedQuery(query, pageSize);
+  const list = usePagedQuery(query, pageSize, source);
   const scroll = useRef<LazyListRef>(null);
   const { theme } = useThemeState();
   const onBuilt = useLastBuiltRule(list);

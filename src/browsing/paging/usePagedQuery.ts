@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { TypedQuery } from '@/cloud/queries';
 import { usePlatform } from '@/platform/PlatformContext';
 
+import { ListsAheadContext, type PagedListSource } from './listsAhead';
 import { FETCHING_FIRST_PAGE, PagedQuery } from './PagedQuery';
 import { useListSeen } from './useListSeen';
 
@@ -28,10 +29,15 @@ export function shouldFetchMore(
 
 /**
  * Pages `query` for as long as the list is mounted, live while it is seen; later `query` or
- * `pageSize` values are ignored.
+ * `pageSize` values are ignored. With `source`, the query started ahead from it is taken over.
  */
-export function usePagedQuery<T>(query: TypedQuery<T>, pageSize: number): PagedList<T> {
+export function usePagedQuery<T>(
+  query: TypedQuery<T>,
+  pageSize: number,
+  source?: PagedListSource<T>,
+): PagedList<T> {
   const { store, log } = usePlatform();
+  const ahead = useContext(ListsAheadContext);
   const [pinned] = useState(() => ({ query, pageSize }));
   const live = useRef<PagedQuery<T>>(undefined);
   const seen = useListSeen();
@@ -40,7 +46,7 @@ export function usePagedQuery<T>(query: TypedQuery<T>, pageSize: number): PagedL
   // The list lives as long as the subscription, so a render React throws away starts no listener.
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const paged = new PagedQuery({ store, log, ...pinned });
+      const paged = (source && ahead?.take(source)) ?? new PagedQuery({ store, log, ...pinned });
       paged.setSeen(seenNow.current);
       live.current = paged;
       const stop = paged.subscribe(onChange);
@@ -50,7 +56,7 @@ export function usePagedQuery<T>(query: TypedQuery<T>, pageSize: number): PagedL
         if (live.current === paged) live.current = undefined;
       };
     },
-    [store, log, pinned],
+    [store, log, pinned, source, ahead],
   );
   const state = useSyncExternalStore(subscribe, () => live.current?.state ?? FETCHING_FIRST_PAGE);
   const fetchMore = useCallback(() => live.current?.fetchMore(), []);

@@ -6,10 +6,10 @@ import { preloadPages } from './pages';
  * the start-up calls' replies are taken in between, not after all of it. Required, not imported: the
  * web export evaluates every import of a module that reaches a side-effectful package before the
  * module runs, which would put all of it before start-up's first call. Leaves first, so that each
- * group evaluates only what the groups before it left.
+ * group evaluates only what the groups before it left; only the app's own modules, as a package's
+ * index required whole would keep all it exports in the bundle.
  */
 const GROUPS: readonly (() => unknown)[] = [
-  () => require('@react-navigation/native'),
   () => require('@/navigation/createRootStack'),
   () => require('@/browsing/NewsHolder2'),
   () => require('@/browsing/NewsListBuild2'),

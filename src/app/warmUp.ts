@@ -10,8 +10,11 @@ import { preloadPages } from './pages';
  * index required whole would keep all it exports in the bundle.
  */
 const GROUPS: readonly (() => unknown)[] = [
-  () => require('@/navigation/createRootStack'),
+  () =>
+    (require('@/navigation/createRootStack') as typeof import('@/navigation/createRootStack')).stackModules(),
   () => require('@/browsing/NewsHolder2'),
+  () => [require('@/browsing/list/PagedListView'), require('@/ui/LazyList')],
+  () => [require('@/ui/ChasingDotsSpinner'), require('@/ads/BannerAdSf')],
   () => require('@/browsing/NewsListBuild2'),
   () => require('@/home/tabs'),
   () => require('@/home/HomeScreen'),

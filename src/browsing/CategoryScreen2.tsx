@@ -10,6 +10,7 @@ import { EARNING_VARIANTS } from '@/points/earning';
 
 import { PagedListView } from './list/PagedListView';
 import { useListInterstitial } from './list/useListInterstitial';
+import type { PagedListSource } from './paging/listsAhead';
 import { NewsHolder2, useNewsCardRowHeight } from './NewsHolder2';
 
 const PAGE_SIZE = 10;
@@ -17,7 +18,10 @@ const PAGE_SIZE = 10;
 /** The letters of one category, newest first, ten at a time, with the page's own held ad. */
 export function CategoryScreen2({ category }: { category: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [loadList] = useState(() => DatabaseV3.getQueryLetters(category));
+  const [letters] = useState<PagedListSource<LettersModel3>>(() => ({
+    query: () => DatabaseV3.getQueryLetters(category),
+    pageSize: PAGE_SIZE,
+  }));
   const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.category);
 
   const rowHeight = useNewsCardRowHeight();
@@ -32,7 +36,5 @@ export function CategoryScreen2({ category }: { category: string }) {
     ),
     [openItem, navigation],
   );
-  return (
-    <PagedListView query={loadList} pageSize={PAGE_SIZE} renderItem={renderItem} rowHeight={rowHeight} />
-  );
+  return <PagedListView source={letters} renderItem={renderItem} rowHeight={rowHeight} />;
 }

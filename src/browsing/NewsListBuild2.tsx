@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { openItemScreen } from '@/navigation/handedRecords';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -15,7 +15,6 @@ import { NewsHolder2, useNewsCardRowHeight } from './NewsHolder2';
 /** The news list; a tap shows the held ad over the opening article. */
 export function NewsListBuild2() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [news] = useState(NEWS_LIST.query);
   const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.news);
 
   const rowHeight = useNewsCardRowHeight();
@@ -30,13 +29,5 @@ export function NewsListBuild2() {
     ),
     [openItem, navigation],
   );
-  return (
-    <PagedListView
-      query={news}
-      pageSize={NEWS_LIST.pageSize}
-      source={NEWS_LIST}
-      renderItem={renderItem}
-      rowHeight={rowHeight}
-    />
-  );
+  return <PagedListView source={NEWS_LIST} renderItem={renderItem} rowHeight={rowHeight} />;
 }

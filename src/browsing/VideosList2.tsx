@@ -13,19 +13,20 @@ import { EARNING_VARIANTS } from '@/points/earning';
 import { ComingSoon } from './ComingSoon';
 import { PagedListView } from './list/PagedListView';
 import { useListInterstitial } from './list/useListInterstitial';
+import type { PagedListSource } from './paging/listsAhead';
 import { CELL_ASPECT_RATIO, VideosCell } from './VideosCell';
 
-const PAGE_SIZE = 20;
+/** The videos, newest first, twenty at a time. */
+const VIDEOS_LIST: PagedListSource<VideosModel2> = { query: () => DatabaseV2.getQueryVideos(), pageSize: 20 };
 const COLUMNS = 2;
 
 /**
- * The videos, newest first, twenty at a time in two columns. The query is made and the ad held even
- * while the settings switch the grid off; only what shows depends on the switch.
+ * The videos in two columns. The ad is held even while the settings switch the grid off; only what
+ * shows depends on the switch.
  */
 export function VideosList2() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { isVideos } = useSettings();
-  const [videosList] = useState(() => DatabaseV2.getQueryVideos());
   const { openItem } = useListInterstitial(PAGED_LIST_AD_FLOW, EARNING_VARIANTS.videos);
   const [columnWidth, setColumnWidth] = useState<number | undefined>(undefined);
 
@@ -46,8 +47,7 @@ export function VideosList2() {
   return (
     <View style={styles.grid} onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width / COLUMNS)}>
       <PagedListView
-        query={videosList}
-        pageSize={PAGE_SIZE}
+        source={VIDEOS_LIST}
         numColumns={COLUMNS}
         renderItem={renderItem}
         rowHeight={columnWidth === undefined ? undefined : columnWidth / CELL_ASPECT_RATIO}

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TypedQuery } from '@/cloud/queries';
 import type { PagedListSource } from '@/browsing/paging/listsAhead';
 import { shouldFetchMore, usePagedQuery, type PagedList } from '@/browsing/paging/usePagedQuery';
 import { useThemeState } from '@/theme/ThemeProvider';
@@ -10,11 +9,8 @@ import { JUMP_TO_TOP_ROOM, JumpToTopButton } from '@/ui/JumpToTopButton';
 import { LazyList, type LazyListRef } from '@/ui/LazyList';
 
 export interface PagedListViewProps<T extends { readonly id: string }> {
-  /** Made once by the caller; later values are ignored, as the list keeps paging its first query. */
-  readonly query: TypedQuery<T>;
-  readonly pageSize: number;
-  /** Where the query and page size came from, when the list may have been started ahead from it. */
-  readonly source?: PagedListSource<T>;
+  /** Read once; later values are ignored, as the list keeps paging its first query. */
+  readonly source: PagedListSource<T>;
   /** Keep it the same function while what it draws stays the same: built items are drawn again only when it changes. */
   readonly renderItem: (record: T, index: number) => ReactElement;
   /** Columns of a grid; a single vertical list by default. */
@@ -28,14 +24,12 @@ export interface PagedListViewProps<T extends { readonly id: string }> {
  * when no first result came, and the next page asked for when the last loaded item is built.
  */
 export function PagedListView<T extends { readonly id: string }>({
-  query,
-  pageSize,
   source,
   renderItem,
   numColumns = 1,
   rowHeight,
 }: PagedListViewProps<T>) {
-  const list = usePagedQuery(query, pageSize, source);
+  const list = usePagedQuery(source);
   const scroll = useRef<LazyListRef>(null);
   const { theme } = useThemeState();
   const onBuilt = useLastBuiltRule(list);

@@ -16,7 +16,7 @@ function mountPagedList(store: BilledStore) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={platform}>{children}</PlatformProvider>
   );
-  return renderHook(() => usePagedQuery(itemQuery(), 10), { wrapper });
+  return renderHook(() => usePagedQuery({ query: itemQuery, pageSize: 10 }), { wrapper });
 }
 
 async function renderPagedList(count: number) {
@@ -129,7 +129,9 @@ describe('usePagedQuery while the list is not seen', () => {
       const wrapper = ({ children }: { children: ReactNode }) => (
         <PlatformProvider platform={platform}>{sight({ children })}</PlatformProvider>
       );
-      const { result, rerender } = renderHook(() => usePagedQuery(itemQuery(), 10), { wrapper });
+      const { result, rerender } = renderHook(() => usePagedQuery({ query: itemQuery, pageSize: 10 }), {
+        wrapper,
+      });
       await act(settle);
       const setSeen = (seen: boolean) =>
         act(() => {

@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { TypedQuery } from '@/cloud/queries';
 import { usePlatform } from '@/platform/PlatformContext';
 
 import { ListsAheadContext, type PagedListSource } from './listsAhead';
@@ -28,17 +27,13 @@ export function shouldFetchMore(
 }
 
 /**
- * Pages `query` for as long as the list is mounted, live while it is seen; later `query` or
- * `pageSize` values are ignored. With `source`, the query started ahead from it is taken over.
+ * Pages the source's query for as long as the list is mounted, live while it is seen, taking over the
+ * one started ahead from the same source; later `source` values are ignored.
  */
-export function usePagedQuery<T>(
-  query: TypedQuery<T>,
-  pageSize: number,
-  source?: PagedListSource<T>,
-): PagedList<T> {
+export function usePagedQuery<T>(source: PagedListSource<T>): PagedList<T> {
   const { store, log } = usePlatform();
   const ahead = useContext(ListsAheadContext);
-  const [pinned] = useState(() => ({ query, pageSize }));
+  const [pinned] = useState(source);
   const live = useRef<PagedQuery<T>>(undefined);
   const seen = useListSeen();
   const seenNow = useRef(seen);
@@ -46,7 +41,9 @@ export function usePagedQuery<T>(
   // The list lives as long as the subscription, so a render React throws away starts no listener.
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const paged = (source && ahead?.take(source)) ?? new PagedQuery({ store, log, ...pinned });
+      const paged =
+        ahead?.take(pinned) ??
+        new PagedQuery({ store, log, query: pinned.query(), pageSize: pinned.pageSize });
       paged.setSeen(seenNow.current);
       live.current = paged;
       const stop = paged.subscribe(onChange);
@@ -56,7 +53,7 @@ export function usePagedQuery<T>(
         if (live.current === paged) live.current = undefined;
       };
     },
-    [store, log, pinned, source, ahead],
+    [store, log, pinned, ahead],
   );
   const state = useSyncExternalStore(subscribe, () => live.current?.state ?? FETCHING_FIRST_PAGE);
   const fetchMore = useCallback(() => live.current?.fetchMore(), []);

@@ -1,27 +1,52 @@
-import { Activity, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NEWS_LIST } from '@/browsing/newsList';
 import { ListsAhead, ListsAheadContext } from '@/browsing/paging/listsAhead';
 import { usePlatform } from '@/platform/PlatformContext';
+import type { Preferences } from '@/platform/preferences/types';
 import { Colors } from '@/theme/colors';
 import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
+import { IS_DARK_KEY } from '@/theme/themeKeys';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 
 import { AppShownContext } from '@/state/AppShown';
+import { SharedValuesProvider } from '@/state/SharedValues';
 import type { AppState } from '@/state/AppState';
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
 import { beginStartup, type StartupRun } from './startupOutcome';
 import { preloadPagesWhenIdle, warmUpHomeModules } from './warmUp';
 
-/** `app` is the app built ahead, out of sight, once start-up has loaded what it draws. */
+/** The app built ahead, out of sight, and the saved theme it was built in. */
+interface AppAhead {
+  readonly isDark: boolean | null;
+  readonly app: ReactNode;
+}
+
 type Phase =
-  | { readonly kind: 'running'; readonly app: ReactNode | null }
+  | { readonly kind: 'running'; readonly ahead: AppAhead | null }
   | { readonly kind: 'ready'; readonly app: ReactNode }
   | { readonly kind: 'failed'; readonly reason: string };
 
-const STARTING: Phase = { kind: 'running', app: null };
+const STARTING: Phase = { kind: 'running', ahead: null };
+
+/** The saved theme, read early for the app built ahead; start-up's own read decides. */
+const peekSavedTheme = (preferences: Preferences): Promise<boolean | null> =>
+  preferences.getBool(IS_DARK_KEY).then(
+    (isDark) => isDark ?? null,
+    () => null,
+  );
 
 /** Follows start-up's first run, and the runs of Retry, and then shows the app, or what went wrong. */
 export function ConnectionStatusScreen({
@@ -31,33 +56,52 @@ export function ConnectionStatusScreen({
 }: {
   state: AppState;
   firstRun: StartupRun;
-  renderApp: () => ReactNode;
+  renderApp: (savedIsDark: boolean | null) => ReactNode;
 }) {
   const platform = usePlatform();
   const [phase, setPhase] = useState<Phase>(STARTING);
   const [backAfterClose, setBackAfterClose] = useState(false);
   const running = useRef(false);
-  // Home's list asks for its first page while start-up looks up the device's record.
-  const [ahead] = useState(() => new ListsAhead(platform.store, platform.log));
+  // Home's list asks for its first page while start-up loads what home does not draw.
+  const [lists] = useState(() => new ListsAhead(platform.store, platform.log));
 
   const follow = useCallback(
     (run: StartupRun) => {
       running.current = true;
-      void run.appStateLoaded.then(() => {
-        ahead.start(NEWS_LIST);
-        setPhase((current) => (current.kind === 'running' ? { kind: 'running', app: renderApp() } : current));
+      const buildAhead = (isDark: boolean | null): AppAhead => ({
+        isDark,
+        app: (
+          <SharedValuesProvider state={state} loaded={run.appStateLoaded}>
+            {renderApp(isDark)}
+          </SharedValuesProvider>
+        ),
       });
+      const keepBuilding = (isDark: boolean | null) =>
+        setPhase((current) =>
+          current.kind === 'running' && current.ahead?.isDark !== isDark
+            ? { kind: 'running', ahead: buildAhead(isDark) }
+            : current,
+        );
+      const savedTheme = peekSavedTheme(platform.preferences);
+      void run.homeDrawable.then(async () => {
+        lists.start(NEWS_LIST);
+        const isDark = await savedTheme;
+        // Unless start-up has read the theme meanwhile: its read decides.
+        if (!run.appStateLoaded.reached) keepBuilding(isDark);
+      });
+      // Another window may have changed the theme since the peek: built again, still out of sight.
+      void run.appStateLoaded.whenReached.then(() => keepBuilding(state.isDark));
       void run.outcome.then((outcome) => {
         running.current = false;
-        if (outcome.kind !== 'ready') ahead.stopAll();
-        setPhase((current) =>
-          outcome.kind === 'ready'
-            ? { kind: 'ready', app: (current.kind === 'running' ? current.app : null) ?? renderApp() }
-            : outcome,
-        );
+        if (outcome.kind !== 'ready') lists.stopAll();
+        setPhase((current) => {
+          if (outcome.kind !== 'ready') return outcome;
+          const ahead = current.kind === 'running' ? current.ahead : null;
+          return { kind: 'ready', app: ahead?.isDark === state.isDark ? ahead.app : renderApp(state.isDark) };
+        });
       });
     },
-    [renderApp, ahead],
+    [renderApp, lists, platform, state],
   );
 
   useEffect(() => {
@@ -69,9 +113,9 @@ export function ConnectionStatusScreen({
   useEffect(() => (isShown ? preloadPagesWhenIdle() : undefined), [isShown]);
   // After the app's own effects, in which its lists took theirs over: what none took is stopped.
   useEffect(() => {
-    if (isShown) ahead.stopAll();
-  }, [isShown, ahead]);
-  useEffect(() => () => ahead.stopAll(), [ahead]);
+    if (isShown) lists.stopAll();
+  }, [isShown, lists]);
+  useEffect(() => () => lists.stopAll(), [lists]);
 
   const retry = useCallback(() => {
     // A tap while start-up runs would queue another run and its toasts.
@@ -82,14 +126,18 @@ export function ConnectionStatusScreen({
 
   useEffect(() => platform.closer.onReturnAfterClose(() => setBackAfterClose(true)), [platform]);
 
+  const listChanges = useSyncExternalStore(lists.subscribe, lists.changeCount);
+  const listsAhead = useMemo(() => ({ lists, changes: listChanges }), [lists, listChanges]);
   const showFailure = phase.kind === 'failed' && (!platform.closer.canClose || backAfterClose);
+  const appDrawn =
+    phase.kind === 'ready' ? phase.app : phase.kind === 'running' ? (phase.ahead?.app ?? null) : null;
   return (
     <>
-      {phase.kind !== 'failed' && phase.app !== null ? (
-        <ListsAheadContext value={ahead}>
-          <BuiltAhead shown={phase.kind === 'ready'}>{phase.app}</BuiltAhead>
+      {appDrawn === null ? null : (
+        <ListsAheadContext value={listsAhead}>
+          <BuiltAhead shown={phase.kind === 'ready'}>{appDrawn}</BuiltAhead>
         </ListsAheadContext>
-      ) : null}
+      )}
       {phase.kind === 'ready' ? null : (
         // The saved choice once start-up got as far as reading it, the system's before.
         <ThemeProvider key={String(state.isDark)} savedIsDark={state.isDark}>
@@ -113,7 +161,10 @@ function BuiltAhead({ shown, children }: { shown: boolean; children: ReactNode }
     <Activity mode={shown ? 'visible' : 'hidden'}>
       {/* Hidden here too, for renderers and screen readers that do not know the activity's hiding. */}
       <View style={shown ? styles.app : styles.hidden}>
-        <AppShownContext value={shown}>{children}</AppShownContext>
+        <AppShownContext value={shown}>
+          {/* What reads a value start-up has yet to load waits here, out of sight (SharedValues). */}
+          <Suspense fallback={null}>{children}</Suspense>
+        </AppShownContext>
       </View>
     </Activity>
   );

@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState, BackHandler, useColorScheme, type AppStateStatus } from 'react-native';
 
 import { NEWS_COLLECTION } from '@/cloud/collections';
+import { RankDatabase } from '@/cloud/loaders';
 import { PointDatabase } from '@/cloud/PointDatabase';
 import { createAppCloser as createAndroidCloser } from '@/platform/closer/closer.android';
 
 import { createTestPlatform } from '@/testing/createTestPlatform';
+import { held } from '@/testing/held';
+import { cloudPoint } from '@/testing/readingRoad';
 import { RecordingCloser } from '@/testing/recorders';
 import type { Platform } from '@/platform/types';
 import { seedContent } from '@/cloud/seedContent';
@@ -177,7 +180,7 @@ describe('MyApp', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
-  describe('while start-up looks up the device record', () => {
+  describe('while start-up loads what home does not draw', () => {
     afterEach(() => jest.restoreAllMocks());
 
     const hiddenProfile = () => screen.queryByLabelText('Profile', { includeHiddenElements: true });
@@ -187,16 +190,15 @@ describe('MyApp', () => {
         .queryAllByTestId(/^test-ad-/, { includeHiddenElements: true })
         .map((view) => String(view.props.testID));
 
-    /** Holds the lookup until the returned function lets it answer. */
-    function holdRecordLookup(): () => Promise<void> {
-      const lookUp = PointDatabase.getByDeviceID.bind(PointDatabase);
-      let answer = () => {};
-      const asked = new Promise<void>((resolve) => (answer = resolve));
-      jest.spyOn(PointDatabase, 'getByDeviceID').mockImplementation(async (...args) => {
-        await asked;
-        return lookUp(...args);
+    /** Holds start-up's read of the rank bands, the first that home does not draw, until let go. */
+    function holdRankRead(): () => Promise<void> {
+      const read = RankDatabase.getAllFuture.bind(RankDatabase);
+      const { promise, resolve } = held();
+      jest.spyOn(RankDatabase, 'getAllFuture').mockImplementation(async (...args) => {
+        await promise;
+        return read(...args);
       });
-      return () => act(async () => answer());
+      return () => act(async () => resolve());
     }
 
     async function seededPlatform(closer = new RecordingCloser()) {
@@ -206,8 +208,8 @@ describe('MyApp', () => {
       return platform;
     }
 
-    it("builds the app out of sight and out of a screen reader's reach, and starts none of its work until shown but the news list's first page", async () => {
-      const answerLookup = holdRecordLookup();
+    it("builds home out of sight and out of a screen reader's reach, and starts none of its work until shown but the news list's first page", async () => {
+      const letGo = holdRankRead();
       const platform = await seededPlatform();
       const listens = jest.spyOn(platform.store, 'onQuery');
       const newsListens = () => listens.mock.calls.filter(([query]) => query.collection === NEWS_COLLECTION);
@@ -217,13 +219,15 @@ describe('MyApp', () => {
       expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
       expect(screen.getByTestId('startup-spinner')).toBeOnTheScreen();
       await waitFor(() => expect(platform.store.readsIn(NEWS_COLLECTION)).toBe(1));
+      // The list is drawn out of sight with that page, so that its cards show with home.
+      expect(await screen.findByTestId('paged-list', { includeHiddenElements: true })).not.toBeVisible();
       expect({ pushCalls: platform.push.calls, adRequests: platform.ads.requests }).toEqual({
         pushCalls: [],
         adRequests: [],
       });
       expect(adViews()).toEqual([]);
 
-      await answerLookup();
+      await letGo();
       expect(await screen.findByRole('button', { name: 'Profile' })).toBeOnTheScreen();
       expect(screen.queryByTestId('status-screen')).toBeNull();
       expect(await screen.findByRole('button', { name: sampleDocuments.news.title })).toBeOnTheScreen();
@@ -235,14 +239,50 @@ describe('MyApp', () => {
       expect(adViews()).toContain('test-ad-banner');
     });
 
+    it.each([
+      ['dark, kept', true, undefined, '#212121'],
+      ['light, then dark from another window', false, true, '#212121'],
+      ['dark, then cleared by another window', true, null, '#F5F5F5'],
+    ] as const)(
+      'shows the app in the theme saved when start-up reads it: %s',
+      async (_, savedBefore, savedMeanwhile, background) => {
+        const letGo = holdRankRead();
+        const platform = await seededPlatform();
+        await platform.preferences.setBool('isDark', savedBefore);
+        renderApp(platform);
+        await waitFor(() => expect(hiddenProfile()).not.toBeNull());
+        if (savedMeanwhile === null) await platform.preferences.remove('isDark');
+        if (savedMeanwhile !== undefined && savedMeanwhile !== null) {
+          await platform.preferences.setBool('isDark', savedMeanwhile);
+        }
+
+        await letGo();
+        fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
+        expect(await screen.findByTestId('profile-screen')).toHaveStyle({ backgroundColor: background });
+      },
+    );
+
+    it("credits the device's record for an item opened from the list built ahead", async () => {
+      const letGo = holdRankRead();
+      const platform = await seededPlatform();
+      renderApp(platform);
+      await waitFor(() => expect(hiddenProfile()).not.toBeNull());
+      await letGo();
+
+      fireEvent.press(await screen.findByRole('button', { name: sampleDocuments.news.title }));
+      expect(await screen.findByText('News Detail')).toBeOnTheScreen();
+      act(() => platform.ads.dismiss());
+      await waitFor(async () => expect(await cloudPoint(platform.store)).toBe(1));
+    });
+
     it('drops the app built out of sight when the device can be neither found nor registered', async () => {
-      const answerLookup = holdRecordLookup();
+      const letGo = holdRankRead();
       jest.spyOn(PointDatabase, 'register').mockResolvedValue(false);
       const platform = await seededPlatform(new RecordingCloser(false));
       renderApp(platform);
       await waitFor(() => expect(hiddenProfile()).not.toBeNull());
 
-      await answerLookup();
+      await letGo();
       expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
       expect(hiddenProfile()).toBeNull();
       expect(platform.push.calls).toEqual([]);

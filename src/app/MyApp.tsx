@@ -13,12 +13,12 @@ export function MyApp({ platform, started }: { platform: Platform; started: Star
   const { state } = started;
   const { Host: AdsHost } = platform.ads;
   const { Host: ToastHost } = platform.toasts;
-  // Built only once start-up has read the saved theme; its code is evaluated by then (warmUp.ts).
-  const renderApp = useCallback(() => {
+  // Built while start-up runs; its code is evaluated by then (warmUp.ts). A theme of its own per choice.
+  const renderApp = useCallback((savedIsDark: boolean | null) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see warmUp.ts
     const { ThemedApplication } = require('./ThemedApplication') as typeof import('./ThemedApplication');
-    return <ThemedApplication savedIsDark={state.isDark} />;
-  }, [state]);
+    return <ThemedApplication key={String(savedIsDark)} savedIsDark={savedIsDark} />;
+  }, []);
   return (
     <SafeAreaProvider>
       <PlatformProvider platform={platform}>

@@ -47,19 +47,27 @@ export async function conStatus(platform: Platform, state: AppState): Promise<vo
   }
 }
 
-/**
- * Loads everything the app needs and finds or registers the device's point record; null when that fails.
- * `onAppStateLoaded` is told once the app could be built, before the record is looked up.
- */
+/** What a try of start-up tells as it goes, so that the app can be built while it runs. */
+export interface StartupProgress {
+  /** The settings and ad units are loaded: all that home draws first. */
+  homeDrawable(): void;
+  /** Every shared value is set; the device record is still to be found. */
+  appStateLoaded(): void;
+}
+
+const UNHEARD: StartupProgress = { homeDrawable: () => {}, appStateLoaded: () => {} };
+
+/** Loads everything the app needs and finds or registers the device's point record; null when that fails. */
 export async function initialize(
   platform: Platform,
   state: AppState,
-  onAppStateLoaded: () => void = () => {},
+  progress: StartupProgress = UNHEARD,
 ): Promise<PointModel | null> {
   const { store, preferences } = platform;
   await conStatus(platform, state);
   state.setting = await SettingDatabase.getAllFuture(store);
   state.adsList = (await AdsDatabase.getAllFutureValkorin(store)).filter((ad) => ad.status === true);
+  if (state.setting !== null) progress.homeDrawable();
   state.rankList = await RankDatabase.getAllFuture(store);
   state.categoryList = await CategoryDatabase.getAllFuture(store);
   state.dailyReport = await DailyReportDBV3.getAllFuture(store);
@@ -70,7 +78,7 @@ export async function initialize(
   const deviceId = (await platform.device.getDeviceId()) ?? '';
   if (deviceId === '') return null;
   state.deviceID = deviceId;
-  if (state.setting !== null) onAppStateLoaded();
+  if (state.setting !== null) progress.appStateLoaded();
   const existing = await PointDatabase.getByDeviceID(store, deviceId);
   if (existing) return existing;
 

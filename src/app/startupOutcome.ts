@@ -2,7 +2,8 @@ import type { PointModel } from '@/cloud/records/PointModel';
 import type { Platform } from '@/platform/types';
 
 import { createAppState, type AppState } from '@/state/AppState';
-import { ConnectionAbandonedError, initialize } from './startup';
+import { createMilestone, type Milestone } from '@/state/milestone';
+import { ConnectionAbandonedError, initialize, type StartupProgress } from './startup';
 
 export type StartupOutcome =
   | { readonly kind: 'ready'; readonly record: PointModel }
@@ -17,8 +18,10 @@ const REASONS = {
 
 /** One try of start-up: when the app could be built, and how the try ended. */
 export interface StartupRun {
-  /** Settles once what the app draws is loaded, while the device record may still be looked up. */
-  readonly appStateLoaded: Promise<void>;
+  /** Settles once what home draws first is loaded, while start-up loads the rest. */
+  readonly homeDrawable: Promise<void>;
+  /** Reached once every shared value is set, while the device record may still be looked up. */
+  readonly appStateLoaded: Milestone;
   readonly outcome: Promise<StartupOutcome>;
 }
 
@@ -39,23 +42,28 @@ export function startApp(platform: Platform): StartedApp {
 
 /** Begins one try of start-up: the first, or Retry's. */
 export function beginStartup(platform: Platform, state: AppState): StartupRun {
-  let loaded = () => {};
-  const appStateLoaded = new Promise<void>((resolve) => (loaded = resolve));
-  return { appStateLoaded, outcome: runStartup(platform, state, loaded) };
+  const drawable = createMilestone();
+  const loaded = createMilestone();
+  const progress: StartupProgress = { homeDrawable: drawable.reach, appStateLoaded: loaded.reach };
+  return {
+    homeDrawable: drawable.milestone.whenReached,
+    appStateLoaded: loaded.milestone,
+    outcome: runStartup(platform, state, progress),
+  };
 }
 
 /** Runs start-up and reports it with the status toasts; never throws. */
 async function runStartup(
   platform: Platform,
   state: AppState,
-  onAppStateLoaded: () => void,
+  progress: StartupProgress,
 ): Promise<StartupOutcome> {
   const { toasts } = platform;
   toasts.show('Connecting To Server', 'long');
   let record: PointModel | null = null;
   let error: unknown = null;
   try {
-    record = await initialize(platform, state, onAppStateLoaded);
+    record = await initialize(platform, state, progress);
   } catch (caught) {
     error = caught;
     platform.log.debug(`Start-up failed: ${caught instanceof Error ? caught.message : String(caught)}`);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAdsList, useDeviceId } from '@/state/SharedValues';
+import { useAdsList, useDeviceIdWhenShown } from '@/state/SharedValues';
 import { InterstitialSlot, type InterstitialAdFlow } from '@/ads/InterstitialSlot';
 import { usePlatform } from '@/platform/PlatformContext';
 import { increasePoint, type EarningVariant } from '@/points/earning';
@@ -15,15 +15,17 @@ export interface ListInterstitial {
 
 /**
  * A list's interstitial ad slot: made and loaded when the list is first shown, released when it goes.
- * The credit uses the device identifier as it was when the list was first shown.
+ * The credit uses the device identifier as it was when the list was first shown (start-up may still
+ * be identifying the device while the list is built ahead).
  */
 export function useListInterstitial(flow: InterstitialAdFlow, earning: EarningVariant): ListInterstitial {
   const platform = usePlatform();
   const adsList = useAdsList();
-  const [deviceID] = useState(useDeviceId());
+  const deviceIdWhenShown = useDeviceIdWhenShown();
   const slot = useRef<InterstitialSlot | null>(null);
 
   useEffect(() => {
+    const deviceID = deviceIdWhenShown();
     const made = new InterstitialSlot({
       ads: platform.ads,
       flow,
@@ -37,7 +39,7 @@ export function useListInterstitial(flow: InterstitialAdFlow, earning: EarningVa
       made.release();
       if (slot.current === made) slot.current = null;
     };
-  }, [platform, adsList, flow, earning, deviceID]);
+  }, [platform, adsList, flow, earning, deviceIdWhenShown]);
 
   const [interstitial] = useState<ListInterstitial>(() => ({
     openItem(open) {

@@ -32,7 +32,7 @@ export function shouldFetchMore(
  */
 export function usePagedQuery<T>(source: PagedListSource<T>): PagedList<T> {
   const { store, log } = usePlatform();
-  const ahead = useContext(ListsAheadContext);
+  const ahead = useContext(ListsAheadContext)?.lists;
   const [pinned] = useState(source);
   const live = useRef<PagedQuery<T>>(undefined);
   const seen = useListSeen();
@@ -55,7 +55,11 @@ export function usePagedQuery<T>(source: PagedListSource<T>): PagedList<T> {
     },
     [store, log, pinned, ahead],
   );
-  const state = useSyncExternalStore(subscribe, () => live.current?.state ?? FETCHING_FIRST_PAGE);
+  // Until the list is shown and subscribed, what was started ahead of it.
+  const state = useSyncExternalStore(
+    subscribe,
+    () => live.current?.state ?? ahead?.peek(pinned) ?? FETCHING_FIRST_PAGE,
+  );
   const fetchMore = useCallback(() => live.current?.fetchMore(), []);
   useEffect(() => {
     seenNow.current = seen;

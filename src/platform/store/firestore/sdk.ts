@@ -1,3 +1,31 @@
-// One module for the whole SDK, so that loading it makes one chunk and nothing of it lands in the entry bundle.
+// One module for the SDK, so that loading it makes one chunk and nothing of it lands in the entry bundle.
+// Only what the adapter calls: the rest of the SDK's index is left out of the chunk.
 export { initializeApp } from 'firebase/app';
-export * from 'firebase/firestore';
+export {
+  addDoc,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  documentId,
+  endAt,
+  endBefore,
+  FieldPath,
+  getDoc,
+  getDocs,
+  increment,
+  initializeFirestore,
+  limit,
+  memoryLocalCache,
+  memoryLruGarbageCollector,
+  onSnapshot,
+  orderBy,
+  query,
+  runTransaction,
+  setDoc,
+  startAfter,
+  startAt,
+  Timestamp,
+  updateDoc,
+  where,
+} from 'firebase/firestore';

@@ -1,12 +1,14 @@
 import type * as FirestoreSdk from 'firebase/firestore';
 
+import type * as FullSdk from './sdk';
+
 import { isStoreErrorCode, StoreError } from '../StoreError';
 import { Timestamp } from '../types';
 import type { Cursor, DocumentData, Direction, QuerySpec, Value } from '../types';
 import { validateQuery } from '../validateQuery';
 
 /** The SDK module, passed in so that only the adapter's dynamic import loads it. */
-export type Sdk = typeof FirestoreSdk;
+export type Sdk = Omit<typeof FullSdk, 'initializeApp'>;
 
 /**
  * What one-time reads, transactions and query building take from an SDK: the full one's, or the lite

@@ -1,4 +1,4 @@
-import { createContext, use, useCallback, useContext, type ReactNode } from 'react';
+import { createContext, use, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import type { AdsModel } from '@/cloud/records/AdsModel';
 import type { CategoryModel } from '@/cloud/records/CategoryModel';
@@ -33,7 +33,8 @@ export function SharedValuesProvider({
   loaded?: Milestone;
   children: ReactNode;
 }) {
-  return <SharedValuesContext.Provider value={{ state, loaded }}>{children}</SharedValuesContext.Provider>;
+  const values = useMemo(() => ({ state, loaded }), [state, loaded]);
+  return <SharedValuesContext.Provider value={values}>{children}</SharedValuesContext.Provider>;
 }
 
 function useSharedValues(): SharedValues {

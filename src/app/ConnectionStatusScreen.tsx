@@ -14,10 +14,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NEWS_LIST } from '@/browsing/newsList';
 import { ListsAhead, ListsAheadContext } from '@/browsing/paging/listsAhead';
 import { usePlatform } from '@/platform/PlatformContext';
-import type { Preferences } from '@/platform/preferences/types';
 import { Colors } from '@/theme/colors';
 import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
-import { IS_DARK_KEY } from '@/theme/themeKeys';
 import { ChasingDotsSpinner } from '@/ui/ChasingDotsSpinner';
 
 import { AppShownContext } from '@/state/AppShown';
@@ -25,6 +23,7 @@ import { SharedValuesProvider } from '@/state/SharedValues';
 import type { AppState } from '@/state/AppState';
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
+import { readSavedIsDark } from './savedTheme';
 import { beginStartup, type StartupRun } from './startupOutcome';
 import { preloadPagesWhenIdle, warmUpHomeModules } from './warmUp';
 
@@ -40,13 +39,6 @@ type Phase =
   | { readonly kind: 'failed'; readonly reason: string };
 
 const STARTING: Phase = { kind: 'running', ahead: null };
-
-/** The saved theme, read early for the app built ahead; start-up's own read decides. */
-const peekSavedTheme = (preferences: Preferences): Promise<boolean | null> =>
-  preferences.getBool(IS_DARK_KEY).then(
-    (isDark) => isDark ?? null,
-    () => null,
-  );
 
 /** Follows start-up's first run, and the runs of Retry, and then shows the app, or what went wrong. */
 export function ConnectionStatusScreen({
@@ -82,7 +74,8 @@ export function ConnectionStatusScreen({
             ? { kind: 'running', ahead: buildAhead(isDark) }
             : current,
         );
-      const savedTheme = peekSavedTheme(platform.preferences);
+      // Read early for the app built ahead (a failed read: none saved); start-up's own read decides.
+      const savedTheme = readSavedIsDark(platform.preferences).catch(() => null);
       void run.homeDrawable.then(async () => {
         lists.start(NEWS_LIST);
         const isDark = await savedTheme;

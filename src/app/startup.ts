@@ -11,9 +11,8 @@ import type { PointModel } from '@/cloud/records/PointModel';
 import { NetworkError } from '@/platform/connectivity/types';
 import type { Platform } from '@/platform/types';
 import { clearPastWeekDayCounters } from '@/points/earningDayCounters';
-import { IS_DARK_KEY } from '@/theme/themeKeys';
-
 import type { AppState } from '@/state/AppState';
+import { readSavedIsDark } from './savedTheme';
 
 export const CONNECT_FAILED_TOAST = 'Failed to Connect \n(!Check Connection or Use VPN!)';
 const RETRY_PAUSE_MS = 1000;
@@ -72,7 +71,7 @@ export async function initialize(
   state.categoryList = await CategoryDatabase.getAllFuture(store);
   state.dailyReport = await DailyReportDBV3.getAllFuture(store);
   state.youTubeLatest = await YouTubeDBV3.getAllFuture(store);
-  state.isDark = (await preferences.getBool(IS_DARK_KEY)) ?? null;
+  state.isDark = await readSavedIsDark(preferences);
   await clearPastWeekDayCounters(preferences, platform.clock);
 
   const deviceId = (await platform.device.getDeviceId()) ?? '';

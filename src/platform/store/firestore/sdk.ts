@@ -1,6 +1,5 @@
 // One module for the SDK, so that loading it makes one chunk and nothing of it lands in the entry bundle.
-// Only what the adapter calls: the rest of the SDK's index is left out of the chunk.
-export { initializeApp } from 'firebase/app';
+// Only what the adapter calls (the app comes from the lite entry): the rest of the SDK's index is left out.
 export {
   addDoc,
   collection,

@@ -8,7 +8,7 @@ import type { Cursor, DocumentData, Direction, QuerySpec, Value } from '../types
 import { validateQuery } from '../validateQuery';
 
 /** The SDK module, passed in so that only the adapter's dynamic import loads it. */
-export type Sdk = Omit<typeof FullSdk, 'initializeApp'>;
+export type Sdk = typeof FullSdk;
 
 /**
  * What one-time reads, transactions and query building take from an SDK: the full one's, or the lite

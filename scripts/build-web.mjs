@@ -1,9 +1,12 @@
 // Builds the static web app into dist/ (offline: the Expo CLI makes no network calls), tree-shaken,
-// with each text file precompressed beside itself for the static server.
+// with each text file precompressed beside itself for the static server and the scripts marked for
+// compilation at load (compileHints.mjs).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { hintEagerCompile } from './compileHints.mjs';
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map']);
 
@@ -48,6 +51,7 @@ export function buildWeb({ projectDir = '.', outputDir = 'dist', settings = {} }
   // The page draws the phones' splash picture before any script runs (public/index.html).
   const splash = join(projectDir, 'assets/images/splash.png');
   if (existsSync(splash)) copyFileSync(splash, join(outputDir, 'splash.png'));
+  hintEagerCompile(outputDir);
   precompress(outputDir);
 }
 

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import { registerRootWhenDue } from '@/app/rootRegistration';
 import { startPlatform } from '@/app/startPlatform';
+import { loadHomeCode } from '@/app/homeCode';
 import { startApp } from '@/app/startupOutcome';
 import { DEFAULT_BUILD_CONFIG, type BuildConfig } from '@/platform/config';
 import { createPlatform } from '@/app/createPlatform';
@@ -17,10 +18,12 @@ function readBuildConfig(): BuildConfig {
 export function main(): void {
   const splash = createExpoSplash();
   // Start-up's first call is on its way while the root is first drawn, not after.
-  const app = startPlatform(readBuildConfig(), splash, createPlatform).then((platform) => ({
-    platform,
-    started: startApp(platform),
-  }));
+  const app = startPlatform(readBuildConfig(), splash, createPlatform).then((platform) => {
+    const started = startApp(platform);
+    // Fetched while start-up waits; a failed load is told, and tried again, when the app is to be shown.
+    loadHomeCode().catch(() => undefined);
+    return { platform, started };
+  });
   registerRootWhenDue(app, () => {
     // Required when due, not imported: the web export evaluates every import of a module that reaches
     // a side-effectful package (most of the app's do) before the module itself runs. The root draws

@@ -25,7 +25,8 @@ import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/typography';
 import { readSavedIsDark } from './savedTheme';
 import { beginStartup, type StartupRun } from './startupOutcome';
-import { preloadPagesWhenIdle, warmUpHomeModules } from './warmUp';
+import { loadHomeCode, type HomeCode } from './homeCode';
+import { preloadPagesWhenIdle } from './warmUp';
 
 /** The app built ahead, out of sight, and the saved theme it was built in. */
 interface AppAhead {
@@ -36,9 +37,12 @@ interface AppAhead {
 type Phase =
   | { readonly kind: 'running'; readonly ahead: AppAhead | null }
   | { readonly kind: 'ready'; readonly app: ReactNode }
-  | { readonly kind: 'failed'; readonly reason: string };
+  // A failed start-up has asked to close the app; where the app closes, its reason waits for its return.
+  | { readonly kind: 'failed'; readonly reason: string; readonly closeAsked: boolean };
 
 const STARTING: Phase = { kind: 'running', ahead: null };
+
+export const HOME_CODE_FAILED = "The app's screens could not be loaded: check the connection and try again.";
 
 /** Follows start-up's first run, and the runs of Retry, and then shows the app, or what went wrong. */
 export function ConnectionStatusScreen({
@@ -48,7 +52,7 @@ export function ConnectionStatusScreen({
 }: {
   state: AppState;
   firstRun: StartupRun;
-  renderApp: (savedIsDark: boolean | null) => ReactNode;
+  renderApp: (code: HomeCode, savedIsDark: boolean | null) => ReactNode;
 }) {
   const platform = usePlatform();
   const [phase, setPhase] = useState<Phase>(STARTING);
@@ -60,47 +64,60 @@ export function ConnectionStatusScreen({
   const follow = useCallback(
     (run: StartupRun) => {
       running.current = true;
-      const buildAhead = (isDark: boolean | null): AppAhead => ({
+      const code = loadHomeCode();
+      const buildAhead = (home: HomeCode, isDark: boolean | null): AppAhead => ({
         isDark,
         app: (
           <SharedValuesProvider state={state} loaded={run.appStateLoaded}>
-            {renderApp(isDark)}
+            {renderApp(home, isDark)}
           </SharedValuesProvider>
         ),
       });
-      const keepBuilding = (isDark: boolean | null) =>
+      const keepBuilding = (home: HomeCode, isDark: boolean | null) =>
         setPhase((current) =>
           current.kind === 'running' && current.ahead?.isDark !== isDark
-            ? { kind: 'running', ahead: buildAhead(isDark) }
+            ? { kind: 'running', ahead: buildAhead(home, isDark) }
             : current,
         );
       // Read early for the app built ahead (a failed read: none saved); start-up's own read decides.
       const savedTheme = readSavedIsDark(platform.preferences).catch(() => null);
-      void run.homeDrawable.then(async () => {
-        lists.start(NEWS_LIST);
-        const isDark = await savedTheme;
+      void run.homeDrawable.then(() => lists.start(NEWS_LIST));
+      // A code that failed to load is told once start-up is done.
+      const ignoreFailedLoad = () => undefined;
+      void Promise.all([code, run.homeDrawable, savedTheme]).then(([home, , isDark]) => {
         // Unless start-up has read the theme meanwhile: its read decides.
-        if (!run.appStateLoaded.reached) keepBuilding(isDark);
-      });
+        if (!run.appStateLoaded.reached) keepBuilding(home, isDark);
+      }, ignoreFailedLoad);
       // Another window may have changed the theme since the peek: built again, still out of sight.
-      void run.appStateLoaded.whenReached.then(() => keepBuilding(state.isDark));
-      void run.outcome.then((outcome) => {
+      void Promise.all([code, run.appStateLoaded.whenReached]).then(
+        ([home]) => keepBuilding(home, state.isDark),
+        ignoreFailedLoad,
+      );
+      void run.outcome.then(async (outcome) => {
+        const home = outcome.kind === 'ready' ? await code.catch(() => null) : null;
         running.current = false;
-        if (outcome.kind !== 'ready') lists.stopAll();
+        if (home === null) {
+          lists.stopAll();
+          setPhase(
+            outcome.kind === 'ready'
+              ? { kind: 'failed', reason: HOME_CODE_FAILED, closeAsked: false }
+              : { ...outcome, closeAsked: true },
+          );
+          return;
+        }
         setPhase((current) => {
-          if (outcome.kind !== 'ready') return outcome;
           const ahead = current.kind === 'running' ? current.ahead : null;
-          return { kind: 'ready', app: ahead?.isDark === state.isDark ? ahead.app : renderApp(state.isDark) };
+          return {
+            kind: 'ready',
+            app: ahead?.isDark === state.isDark ? ahead.app : renderApp(home, state.isDark),
+          };
         });
       });
     },
     [renderApp, lists, platform, state],
   );
 
-  useEffect(() => {
-    follow(firstRun);
-    return warmUpHomeModules();
-  }, [firstRun, follow]);
+  useEffect(() => follow(firstRun), [firstRun, follow]);
 
   const isShown = phase.kind === 'ready';
   useEffect(() => (isShown ? preloadPagesWhenIdle() : undefined), [isShown]);
@@ -121,7 +138,8 @@ export function ConnectionStatusScreen({
 
   const listChanges = useSyncExternalStore(lists.subscribe, lists.changeCount);
   const listsAhead = useMemo(() => ({ lists, changes: listChanges }), [lists, listChanges]);
-  const showFailure = phase.kind === 'failed' && (!platform.closer.canClose || backAfterClose);
+  const showFailure =
+    phase.kind === 'failed' && (!phase.closeAsked || !platform.closer.canClose || backAfterClose);
   const appDrawn =
     phase.kind === 'ready' ? phase.app : phase.kind === 'running' ? (phase.ahead?.app ?? null) : null;
   return (

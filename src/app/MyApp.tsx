@@ -6,6 +6,7 @@ import type { Platform } from '@/platform/types';
 
 import { ConnectionStatusScreen } from './ConnectionStatusScreen';
 import { SharedValuesProvider } from '@/state/SharedValues';
+import type { HomeCode } from './homeCode';
 import type { StartedApp } from './startupOutcome';
 
 /** The app over a start-up already begun by `startApp`. */
@@ -13,12 +14,13 @@ export function MyApp({ platform, started }: { platform: Platform; started: Star
   const { state } = started;
   const { Host: AdsHost } = platform.ads;
   const { Host: ToastHost } = platform.toasts;
-  // Built while start-up runs; its code is evaluated by then (warmUp.ts). A theme of its own per choice.
-  const renderApp = useCallback((savedIsDark: boolean | null) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see warmUp.ts
-    const { ThemedApplication } = require('./ThemedApplication') as typeof import('./ThemedApplication');
-    return <ThemedApplication key={String(savedIsDark)} savedIsDark={savedIsDark} />;
-  }, []);
+  // Built while start-up runs, once its code has loaded (homeCode.ts). A theme of its own per choice.
+  const renderApp = useCallback(
+    ({ ThemedApplication }: HomeCode, savedIsDark: boolean | null) => (
+      <ThemedApplication key={String(savedIsDark)} savedIsDark={savedIsDark} />
+    ),
+    [],
+  );
   return (
     <SafeAreaProvider>
       <PlatformProvider platform={platform}>

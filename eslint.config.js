@@ -42,6 +42,12 @@ const layerZones = LAYERS.flatMap((layer, index) =>
 );
 const besideZones = (from, message) =>
   [...LAYERS.map((layer) => `./src/${layer}`), './src/main.tsx'].map((target) => ({ target, from, message }));
+// The start-up screen is themed, and is in the page's first script: the navigation library comes with home.
+const THEME_WITHOUT_NAVIGATION = {
+  target: './src/theme',
+  from: './node_modules/@react-navigation',
+  message: 'The theme is drawn before home: give the navigation library its colours in src/navigation.',
+};
 const DEMO_ZONES = besideZones('./src/demo', 'The app never opens the demo harness; createPlatform does.');
 const TESTING_ZONES = besideZones('./src/testing', 'Test doubles are for tests only.');
 const DEMO_BELOW = [...LAYERS.slice(LAYERS.indexOf('state')), 'testing'].map((above) => ({
@@ -140,7 +146,16 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...DEMO_ZONES, ...TESTING_ZONES, ...DEMO_BELOW, APP_ABOVE_CONSOLE] },
+        {
+          zones: [
+            ...layerZones,
+            ...DEMO_ZONES,
+            ...TESTING_ZONES,
+            ...DEMO_BELOW,
+            APP_ABOVE_CONSOLE,
+            THEME_WITHOUT_NAVIGATION,
+          ],
+        },
       ],
     },
   },

@@ -1,5 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
+import { navigationTheme } from '@/navigation/navigationTheme';
 import { ThemeProvider, useThemeState } from '@/theme/ThemeProvider';
 
 import { useAppLinking } from './linking';
@@ -14,7 +15,7 @@ function ThemedNavigation() {
   return (
     <NavigationContainer
       ref={navigation}
-      theme={theme.navigation}
+      theme={navigationTheme(theme)}
       linking={linking}
       documentTitle={{ enabled: false }}
     >

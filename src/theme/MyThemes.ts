@@ -1,5 +1,3 @@
-import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-
 import { Colors } from './colors';
 import { darkPalette, lightPalette, type Palette } from './palette';
 
@@ -27,8 +25,6 @@ export interface AppTheme {
   readonly colorScheme: ColorScheme;
   /** Every colour a screen of this theme paints with. */
   readonly palette: Palette;
-  /** The same colours in the navigation library's form. */
-  readonly navigation: Theme;
 }
 
 const darkScheme: ColorScheme = {
@@ -59,7 +55,6 @@ const lightScheme: ColorScheme = {
 
 function makeTheme(dark: boolean): AppTheme {
   const palette = dark ? darkPalette : lightPalette;
-  const base = dark ? DarkTheme : DefaultTheme;
   return {
     dark,
     scaffoldBackground: palette.screen,
@@ -69,16 +64,6 @@ function makeTheme(dark: boolean): AppTheme {
     text: palette.text,
     colorScheme: dark ? darkScheme : lightScheme,
     palette,
-    navigation: {
-      ...base,
-      colors: {
-        ...base.colors,
-        background: palette.screen,
-        card: Colors.accent,
-        text: palette.text,
-        primary: Colors.onAccent,
-      },
-    },
   };
 }
 

@@ -15,6 +15,7 @@ import {
   type ContentCollection,
 } from '@/cloud/collections';
 import type { NewsModel3 } from '@/cloud/records/NewsModel3';
+import { navigationTheme } from '@/navigation/navigationTheme';
 import type { ItemRecords, ItemRoute, RootStackParamList } from '@/navigation/routes';
 import type { ItemScreenProps } from '@/navigation/screenRegistry';
 import { LettersScreen3 } from '@/reading/LettersScreen3';
@@ -76,7 +77,7 @@ function readingStack<E extends ItemRoute, M extends ItemRoute>(
   return function ReadingStack({ record, language }: ReadingProps<ItemRecords[E] & ItemRecords[M]>) {
     const { theme } = useThemeState();
     return (
-      <NavigationContainer theme={theme.navigation} documentTitle={{ enabled: false }}>
+      <NavigationContainer theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
         <Stack.Navigator
           initialRouteName={language === 'english' ? english.route : myanmar.route}
           screenOptions={{ headerShown: false }}

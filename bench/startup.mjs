@@ -28,7 +28,9 @@ const CARD_GOAL = { demo: 1.2 };
 // Runs in the page before any of its scripts: records the embedded store's latency waits (timers of exactly
 // the latency) and the moments the home frame and the first news card appear, on the page's own clock:
 // shown, not only in the page, as an app may build its home screen out of sight while it waits.
+const MARK_PREFIX = 'startup-bench:';
 const recorder = `(() => {
+  const MARK_PREFIX = ${JSON.stringify(MARK_PREFIX)};
   const latency = ${LATENCY_MS};
   const waits = [];
   const marks = {};
@@ -43,7 +45,10 @@ const recorder = `(() => {
   const watched = { home: '[aria-label="Profile"]', card: '[data-testid="news-card"]' };
   const look = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (marks[name] === undefined && document.querySelector(selector)?.checkVisibility()) marks[name] = performance.now();
+      if (marks[name] === undefined && document.querySelector(selector)?.checkVisibility()) {
+        marks[name] = performance.now();
+        console.debug(MARK_PREFIX + name);
+      }
     }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
@@ -70,6 +75,31 @@ async function throttled(context, page, rate) {
 }
 
 /**
+ * Resolves once the page has told every one of `names`. The page tells its marks on its console, so that
+ * nothing is evaluated in it while it starts: a polling wait would put the driver's own script, and a poll
+ * every few milliseconds, on the main thread in the very waits being measured.
+ */
+function toldMarks(page, names) {
+  const left = new Set(names);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', listen);
+      reject(new Error(`the page told no ${[...left].join(' or ')} mark within 120 s`));
+    }, 120000);
+    function listen(message) {
+      const text = message.text();
+      if (!text.startsWith(MARK_PREFIX)) return;
+      left.delete(text.slice(MARK_PREFIX.length));
+      if (left.size > 0) return;
+      clearTimeout(timer);
+      page.off('console', listen);
+      resolve();
+    }
+    page.on('console', listen);
+  });
+}
+
+/**
  * Opens the build's address and reads the recorded marks; `returning` opens it a second time in the same
  * context, whose storage the first start filled. By its address, not by a reload: the app's router drops
  * the query, and a reload would start without the latency. `build.waitsOf` gives the waits the page met.
@@ -79,24 +109,15 @@ async function measure(browser, build, rate, { returning, needCard }) {
   await context.addInitScript(recorder);
   const page = await context.newPage();
   await throttled(context, page, rate);
-  const read = async () => {
-    await page.waitForFunction(
-      (card) =>
-        window.__startupBench?.marks.home !== undefined &&
-        (!card || window.__startupBench.marks.card !== undefined),
-      needCard,
-      { timeout: 120000, polling: 50 },
-    );
+  const open = async () => {
+    build.reset?.();
+    const marked = toldMarks(page, needCard ? ['home', 'card'] : ['home']);
+    await page.goto(build.url);
+    await marked;
     return page.evaluate(() => window.__startupBench);
   };
-  build.reset?.();
-  await page.goto(build.url);
-  let result = await read();
-  if (returning) {
-    build.reset?.();
-    await page.goto(build.url);
-    result = await read();
-  }
+  let result = await open();
+  if (returning) result = await open();
   await context.close();
   const waits = build.waitsOf(result);
   return {

@@ -44,16 +44,13 @@ const STARTING: Phase = { kind: 'running', ahead: null };
 
 export const HOME_CODE_FAILED = "The app's screens could not be loaded: check the connection and try again.";
 
+/** The app in the saved theme; a theme of its own per choice. */
+function renderApp({ ThemedApplication }: HomeCode, savedIsDark: boolean | null): ReactNode {
+  return <ThemedApplication key={String(savedIsDark)} savedIsDark={savedIsDark} />;
+}
+
 /** Follows start-up's first run, and the runs of Retry, and then shows the app, or what went wrong. */
-export function ConnectionStatusScreen({
-  state,
-  firstRun,
-  renderApp,
-}: {
-  state: AppState;
-  firstRun: StartupRun;
-  renderApp: (code: HomeCode, savedIsDark: boolean | null) => ReactNode;
-}) {
+export function ConnectionStatusScreen({ state, firstRun }: { state: AppState; firstRun: StartupRun }) {
   const platform = usePlatform();
   const [phase, setPhase] = useState<Phase>(STARTING);
   const [backAfterClose, setBackAfterClose] = useState(false);
@@ -114,7 +111,7 @@ export function ConnectionStatusScreen({
         });
       });
     },
-    [renderApp, lists, platform, state],
+    [lists, platform, state],
   );
 
   useEffect(() => follow(firstRun), [firstRun, follow]);

@@ -50,9 +50,15 @@ await page.getByRole('button', { name: 'Profile' }).waitFor({ timeout: 60000 });
 const homeAt = Date.now();
 await page.getByTestId('news-card').first().waitFor({ timeout: 60000 });
 await page.waitForTimeout(Math.max(0, homeAt + FIRST_VISIT_AFTER_HOME_MS - Date.now()));
+// The browser fetches the page's service worker itself, out of the page's sight: it counts as the page's.
+const worker = await page.evaluate(async () => {
+  const registration = await navigator.serviceWorker?.getRegistration();
+  return (registration?.installing ?? registration?.waiting ?? registration?.active)?.scriptURL ?? null;
+});
 const firstVisitScripts = [...askedAt.values()]
   .filter(({ url, at }) => at <= homeAt + FIRST_VISIT_AFTER_HOME_MS && new URL(url).pathname.endsWith('.js'))
-  .map(({ url }) => new URL(url).pathname);
+  .map(({ url }) => new URL(url).pathname)
+  .concat(worker === null ? [] : [new URL(worker).pathname]);
 // What the home screen asked for in its first moment (pictures, fonts) lands too.
 await page.waitForLoadState('networkidle');
 await browser.close();

@@ -1,12 +1,13 @@
 // Builds the static web app into dist/ (offline: the Expo CLI makes no network calls), tree-shaken,
 // with each text file precompressed beside itself for the static server and the scripts marked for
-// compilation at load (compileHints.mjs).
+// compilation at load (compileHints.mjs), and the page's script cache beside them (scriptCache.mjs).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { hintEagerCompile } from './compileHints.mjs';
+import { writeScriptCacheWorker } from './scriptCache.mjs';
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map']);
 
@@ -52,6 +53,7 @@ export function buildWeb({ projectDir = '.', outputDir = 'dist', settings = {} }
   const splash = join(projectDir, 'assets/images/splash.png');
   if (existsSync(splash)) copyFileSync(splash, join(outputDir, 'splash.png'));
   hintEagerCompile(outputDir);
+  writeScriptCacheWorker(outputDir);
   precompress(outputDir);
 }
 

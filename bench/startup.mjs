@@ -21,6 +21,9 @@ const LATENCY_MS = 150;
 // `--rounds=N` and `--cpu=RATE` narrow a run while one figure is being worked on.
 const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
 const ROUNDS = Number(option('rounds') ?? 7);
+// Chromium's CPU throttling slows the page's main thread only: work on other threads (streamed compiles, a
+// service worker, the network stack) runs at this machine's speed. A change that moves work off the main
+// thread, rather than doing less of it, is read at 1x too before it is believed at 4x.
 const THROTTLING = option('cpu') ? [Number(option('cpu'))] : [1, 4];
 const HOME_GOAL = { demo: { first: 1.1, returning: 1.05 }, firestore: { first: 1.2, returning: 1.2 } };
 const CARD_GOAL = { demo: 1.2 };

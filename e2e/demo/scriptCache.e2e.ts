@@ -22,11 +22,13 @@ function scriptsFetched(page: Page): Promise<ScriptEntry[]> {
   );
 }
 
-/** The scripts the page's own tags name: what every start needs before anything else. */
-const pageScripts = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((tag) => new URL(tag.src).pathname),
+/** The scripts the served page names itself (not the chunks the app adds): what every start needs first. */
+async function pageScripts(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+    ([, source]) => new URL(source ?? '', page.url()).pathname,
   );
+}
 
 async function scriptsKept(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -46,6 +48,7 @@ test('a returning visit runs its scripts from the script cache, which holds only
   await page.getByRole('button', { name: 'Profile' }).waitFor();
   const firstFetched = (await scriptsFetched(page)).map((entry) => entry.path);
   const ownScripts = await pageScripts(page);
+  expect(ownScripts, 'the served page must name its scripts').not.toEqual([]);
   const installed = await page.evaluate(() =>
     Promise.race([
       navigator.serviceWorker.ready.then(() => true),

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { pageScripts } from '../scripts/builtPage.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { launchBrowser } from '../e2e/chromium.mjs';
 
@@ -20,9 +21,7 @@ await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 
 const FIRST_VISIT_AFTER_HOME_MS = 1500;
 const FIRST_VISIT_GOAL_KB = 250;
-const entryScripts = [
-  ...readFileSync(join('dist', 'index.html'), 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g),
-].map((match) => match[1]);
+const entryScripts = pageScripts(readFileSync(join('dist', 'index.html'), 'utf8'));
 
 const received = new Map();
 const askedAt = new Map();

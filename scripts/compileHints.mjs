@@ -3,24 +3,18 @@
 // Compiled call by call, the screens' code held up the handling of start-up's replies. Every script but
 // the page's entry is marked: the entry makes start-up's first call, which would wait for all of it to
 // be compiled first.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const SCRIPTS = '_expo/static/js/web';
+import { builtScripts, pageScripts } from './builtPage.mjs';
 
-/** The script the built page runs last: the app's entry. */
-function entryScript(html) {
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"?#]+\.js)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error('the built page loads no script');
-  return sources.at(-1);
-}
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Marks every script of the build but the page's entry for compilation at load; once each. */
 export function hintEagerCompile(outputDir) {
-  const entry = entryScript(readFileSync(join(outputDir, 'index.html'), 'utf8'));
-  for (const name of readdirSync(join(outputDir, SCRIPTS)).filter((file) => file.endsWith('.js'))) {
-    const script = `${SCRIPTS}/${name}`;
+  const entry = pageScripts(readFileSync(join(outputDir, 'index.html'), 'utf8')).at(-1);
+  if (entry === undefined) throw new Error('the built page loads no script');
+  for (const script of builtScripts(outputDir)) {
     if (script === entry) continue;
     const path = join(outputDir, script);
     const code = readFileSync(path, 'utf8');

@@ -3,11 +3,12 @@
 // service worker puts in its cache while installing is compiled there and then, off the page, and every
 // later visit runs that code. The page registers the worker once it has loaded (public/index.html).
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { builtScripts, SCRIPTS_DIR } from './builtPage.mjs';
+
 export const SCRIPT_CACHE_WORKER = 'script-cache.js';
-const SCRIPTS = '_expo/static/js/web';
 const WORKER_BODY = new URL('./scriptCacheWorker.js', import.meta.url);
 
 /**
@@ -18,11 +19,15 @@ const WORKER_BODY = new URL('./scriptCacheWorker.js', import.meta.url);
 export function writeScriptCacheWorker(outputDir) {
   const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
   if (!page.includes(`'/${SCRIPT_CACHE_WORKER}'`)) return;
-  const scripts = readdirSync(join(outputDir, SCRIPTS))
-    .filter((name) => name.endsWith('.js'))
-    .sort()
-    .map((name) => `/${SCRIPTS}/${name}`);
+  const scripts = builtScripts(outputDir);
   const build = createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
-  const declarations = `const BUILD = '${build}';\nconst BUILD_SCRIPTS = ${JSON.stringify(scripts)};\n`;
-  writeFileSync(join(outputDir, SCRIPT_CACHE_WORKER), declarations + readFileSync(WORKER_BODY, 'utf8'));
+  const declarations = [
+    `const BUILD = '${build}';`,
+    `const SCRIPTS_PATH = '/${SCRIPTS_DIR}/';`,
+    `const BUILD_SCRIPTS = ${JSON.stringify(scripts)};`,
+  ].join('\n');
+  writeFileSync(
+    join(outputDir, SCRIPT_CACHE_WORKER),
+    `${declarations}\n${readFileSync(WORKER_BODY, 'utf8')}`,
+  );
 }

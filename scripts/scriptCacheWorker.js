@@ -1,7 +1,7 @@
-// The page's service worker (written out per build by scriptCache.mjs, which declares BUILD and
-// BUILD_SCRIPTS above this text). It keeps the scripts a visit has fetched in a cache of this build's and
-// routes the page's script requests to it; a script missing from it comes from the network as before.
-/* global BUILD, BUILD_SCRIPTS */
+// The page's service worker (written out per build by scriptCache.mjs, which declares BUILD, SCRIPTS_PATH
+// and BUILD_SCRIPTS above this text). It keeps the scripts a visit has fetched in a cache of this build's
+// and routes the page's script requests to it; a script missing from it comes from the network as before.
+/* global BUILD, SCRIPTS_PATH, BUILD_SCRIPTS */
 const CACHE_PREFIX = 'scripts-';
 const SCRIPT_CACHE = CACHE_PREFIX + BUILD;
 
@@ -24,7 +24,7 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     Promise.all([
       event.addRoutes({
-        condition: { urlPattern: new URLPattern({ pathname: '/_expo/static/js/*' }) },
+        condition: { urlPattern: new URLPattern({ pathname: `${SCRIPTS_PATH}*` }) },
         source: { cacheName: SCRIPT_CACHE },
       }),
       keepFetchedScripts(),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pageScripts } from '../../scripts/builtPage.mjs';
 import { expect, test } from '../fixtures';
 
 const SCRIPTS = '/_expo/static/js/';
@@ -23,11 +24,8 @@ function scriptsFetched(page: Page): Promise<ScriptEntry[]> {
 }
 
 /** The scripts the served page names itself (not the chunks the app adds): what every start needs first. */
-async function pageScripts(page: Page): Promise<string[]> {
-  const html = await (await page.request.get('/')).text();
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
-    ([, source]) => new URL(source ?? '', page.url()).pathname,
-  );
+async function servedPageScripts(page: Page): Promise<string[]> {
+  return pageScripts(await (await page.request.get('/')).text());
 }
 
 async function scriptsKept(page: Page): Promise<string[]> {
@@ -47,7 +45,7 @@ test('a returning visit runs its scripts from the script cache, which holds only
   await page.goto('/');
   await page.getByRole('button', { name: 'Profile' }).waitFor();
   const firstFetched = (await scriptsFetched(page)).map((entry) => entry.path);
-  const ownScripts = await pageScripts(page);
+  const ownScripts = await servedPageScripts(page);
   expect(ownScripts, 'the served page must name its scripts').not.toEqual([]);
   const installed = await page.evaluate(() =>
     Promise.race([

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import { registerRootWhenDue } from '@/app/rootRegistration';
 import { startPlatform } from '@/app/startPlatform';
-import { loadHomeCode } from '@/app/homeCode';
+import { fetchHomeCode } from '@/app/homeCode';
 import { startApp } from '@/app/startupOutcome';
 import { DEFAULT_BUILD_CONFIG, type BuildConfig } from '@/platform/config';
 import { createPlatform } from '@/app/createPlatform';
@@ -20,8 +20,8 @@ export function main(): void {
   // Start-up's first call is on its way while the root is first drawn, not after.
   const app = startPlatform(readBuildConfig(), splash, createPlatform).then((platform) => {
     const started = startApp(platform);
-    // Fetched while start-up waits; a failed load is told, and tried again, when the app is to be shown.
-    loadHomeCode().catch(() => undefined);
+    // Fetched while start-up waits, and run once home can be drawn (ConnectionStatusScreen).
+    fetchHomeCode();
     return { platform, started };
   });
   registerRootWhenDue(app, () => {

@@ -24,6 +24,14 @@ test('start-up reaches the home screen', async ({ page, shot }) => {
   await shot('home');
 });
 
+test("start-up fetches the screens' code while its first call waits", async ({ page }) => {
+  // A reply a minute away: whatever is fetched meanwhile was asked for before any reply came.
+  const screensCode = page.waitForRequest(/\/ThemedApplication-[0-9a-f]+\.js$/, { timeout: 15000 });
+  await page.goto('/?latency=60000');
+  await screensCode;
+  await expect(page.getByTestId('startup-spinner')).toBeVisible();
+});
+
 test('missing settings end in the retry screen', async ({ page, shot }) => {
   await page.goto('/?scenario=no-settings');
   await waitForText(page, 'Loading Setting Failed');

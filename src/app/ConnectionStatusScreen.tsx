@@ -61,7 +61,14 @@ export function ConnectionStatusScreen({ state, firstRun }: { state: AppState; f
   const follow = useCallback(
     (run: StartupRun) => {
       running.current = true;
-      const code = loadHomeCode();
+      // The screens' code (fetched at start by main.tsx) runs once home can be drawn: on a slow phone the
+      // first call's wait is already filled by the root's first render, and running it there made it late.
+      // Once per run, so that a failed load is told rather than tried again unseen.
+      let code: Promise<HomeCode> | undefined;
+      const runCode = () => {
+        code = code ?? loadHomeCode();
+        return code;
+      };
       const buildAhead = (home: HomeCode, isDark: boolean | null): AppAhead => ({
         isDark,
         app: (
@@ -79,19 +86,20 @@ export function ConnectionStatusScreen({ state, firstRun }: { state: AppState; f
       // Read early for the app built ahead (a failed read: none saved); start-up's own read decides.
       const savedTheme = readSavedIsDark(platform.preferences).catch(() => null);
       void run.homeDrawable.then(() => lists.start(NEWS_LIST));
+      const drawableCode = run.homeDrawable.then(runCode);
       // A code that failed to load is told once start-up is done.
       const ignoreFailedLoad = () => undefined;
-      void Promise.all([code, run.homeDrawable, savedTheme]).then(([home, , isDark]) => {
+      void Promise.all([drawableCode, savedTheme]).then(([home, isDark]) => {
         // Unless start-up has read the theme meanwhile: its read decides.
         if (!run.appStateLoaded.reached) keepBuilding(home, isDark);
       }, ignoreFailedLoad);
       // Another window may have changed the theme since the peek: built again, still out of sight.
-      void Promise.all([code, run.appStateLoaded.whenReached]).then(
+      void Promise.all([drawableCode, run.appStateLoaded.whenReached]).then(
         ([home]) => keepBuilding(home, state.isDark),
         ignoreFailedLoad,
       );
       void run.outcome.then(async (outcome) => {
-        const home = outcome.kind === 'ready' ? await code.catch(() => null) : null;
+        const home = outcome.kind === 'ready' ? await runCode().catch(() => null) : null;
         running.current = false;
         if (home === null) {
           lists.stopAll();

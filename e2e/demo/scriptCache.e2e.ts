@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { pageScripts } from '../../scripts/builtPage.mjs';
+import { pageScripts, SCRIPTS_DIR } from '../../scripts/builtPage.mjs';
 import { expect, test } from '../fixtures';
 
-const SCRIPTS = '/_expo/static/js/';
+const SCRIPTS = `/${SCRIPTS_DIR}/`;
 
 type ScriptEntry = { path: string; source: string | undefined };
 

@@ -62,8 +62,8 @@ export function ConnectionStatusScreen({ state, firstRun }: { state: AppState; f
     (run: StartupRun) => {
       running.current = true;
       // The screens' code (fetched at start by main.tsx) runs once home can be drawn: on a slow phone the
-      // first call's wait is already filled by the root's first render, and running it there made it late.
-      // Once per run, so that a failed load is told rather than tried again unseen.
+      // first call's wait is already filled by the root's first render, and running it there made that
+      // call's reply late. Once per run, so that a failed load is told rather than tried again unseen.
       let code: Promise<HomeCode> | undefined;
       const runCode = () => {
         code = code ?? loadHomeCode();

@@ -36,7 +36,6 @@ import {
   FirestoreStore,
   liteConnection,
 } from '../src/platform/store/firestore/FirestoreStore';
-import * as lite from '../src/platform/store/firestore/liteSdk';
 import type { DocumentStore } from '../src/platform/store/types';
 import { MemoryPreferences } from '../src/platform/preferences/memoryPreferences';
 import { RecordingCloser, RecordingToasts, ScriptedConnectivity } from '../src/testing/recorders';
@@ -173,7 +172,7 @@ it('starts up on the lite entry alone, as the app does before its full SDK is in
   const app = initializeApp({ apiKey: 'emulator', projectId: PROJECT, appId: 'emulator' }, 'lite-start');
   // A full SDK that never comes: whatever start-up asks must be answered without it.
   const liteOnly = new FirestoreStore(
-    liteConnection(lite, app, [host ?? '127.0.0.1', Number(port)]),
+    liteConnection(app, [host ?? '127.0.0.1', Number(port)]),
     () => new Promise(() => undefined),
   );
   const platform = startupPlatform(liteOnly, 'emulator-device-lite');

@@ -13,7 +13,7 @@ import type {
 import { listenWhenReady } from '../whenReady';
 import { fromSdkData, planQuery, toSdkConstraint, toSdkData, toStoreError } from './translation';
 import type { ReadSdk, Sdk } from './translation';
-import type * as LiteSdk from './liteSdk';
+import * as lite from './liteSdk';
 
 /** One SDK's handle on the project's database. */
 export interface Connection<S extends ReadSdk = Sdk> {
@@ -29,14 +29,14 @@ function emulatorAddress(host: string): Emulator {
 }
 
 /**
- * Loads the firebase SDK only now, so the demo's web bundle does not carry it: first its lite entry,
- * which answers start-up's one-time reads and registration; the full SDK, five times its size, only
- * when the first listener or write asks for it, so that start-up's reads are not held up behind it.
+ * Opens the project's database with the firebase SDK's lite entry, which answers start-up's one-time
+ * reads and registration, and which comes with this module (one script on the web, not one fetched after
+ * the other). The full SDK, five times its size, loads only when the first listener or write asks for
+ * it, so that start-up's reads are not held up behind it.
  */
 export async function createFirestoreStore(project: FirebaseProject): Promise<DocumentStore> {
   const { firestoreEmulatorHost, ...options } = project;
   const emulator = firestoreEmulatorHost === undefined ? null : emulatorAddress(firestoreEmulatorHost);
-  const lite = await import('./liteSdk');
   const app = lite.initializeApp(options);
   const live = () =>
     import('./sdk').then((sdk) => {
@@ -49,15 +49,11 @@ export async function createFirestoreStore(project: FirebaseProject): Promise<Do
       if (emulator) sdk.connectFirestoreEmulator(db, ...emulator);
       return { sdk, db };
     });
-  return new FirestoreStore(liteConnection(lite, app, emulator), live);
+  return new FirestoreStore(liteConnection(app, emulator), live);
 }
 
 /** The lite entry's handle on `app`'s database. */
-export function liteConnection(
-  lite: typeof LiteSdk,
-  app: FirebaseApp,
-  emulator: Emulator | null,
-): Connection<ReadSdk> {
+export function liteConnection(app: FirebaseApp, emulator: Emulator | null): Connection<ReadSdk> {
   const db = lite.getFirestore(app);
   if (emulator) lite.connectFirestoreEmulator(db, ...emulator);
   // Its functions take and give its own classes, which never meet the full SDK's.

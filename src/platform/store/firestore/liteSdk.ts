@@ -1,5 +1,5 @@
-// The SDK's lite entry, a chunk of its own: what start-up's one-time reads and its registration need,
-// a fifth of the full SDK, which the listeners wait for while it loads.
+// The SDK's lite entry: what start-up's one-time reads and its registration need, a fifth of the full
+// SDK, which the listeners wait for while it loads.
 export { initializeApp } from 'firebase/app';
 export {
   collection,

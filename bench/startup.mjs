@@ -12,6 +12,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 import { launchBrowser } from '../e2e/chromium.mjs';
 import { emulatorBuildSettings, emulatorProject } from '../e2e/firestore/emulatorProject';
 import { startDelayingProxy } from './delayingProxy.mjs';
+import { blankWaitsOf, sequentialWaits, startupFigure } from './startupFigures';
 
 const BLANK_DIST = 'dist-blank'; // built by bench/run.mjs from bench/blank-app
 const FIRESTORE_DIST = 'dist-firestore-bench'; // built here, against the proxy's address
@@ -56,21 +57,6 @@ const recorder = `(() => {
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
-
-/** The longest chain of waits, each starting after the one before it ended, done by the given moment. */
-function sequentialWaits(waits, until) {
-  let count = 0;
-  let lastEnd = -Infinity;
-  for (const wait of [...waits].filter((w) => w.end <= until).sort((a, b) => a.end - b.end)) {
-    if (wait.start >= lastEnd - 1) {
-      count += 1;
-      lastEnd = wait.end;
-    }
-  }
-  return count;
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function throttled(context, page, rate) {
   const cdp = await context.newCDPSession(page);
@@ -198,31 +184,25 @@ const browser = await launchBrowser();
 try {
   for (const [, build] of builds) await measure(browser, build, 1, { returning: false, needCard: true }); // warm caches
   // Each build's home frame and first card are measured against the blank app doing as many waits as that
-  // build did before it. The builds run in turn, round by round, so that the machine's drift falls on all alike.
+  // build did in the same round. The builds run in turn, round by round, so that the machine's drift falls on
+  // all alike.
   for (const rate of THROTTLING) {
     for (const returning of [false, true]) {
       const load = loadavg()[0];
-      const probes = {};
-      for (const [name, build] of builds)
-        probes[name] = await measure(browser, build, rate, { returning, needCard: true });
-      const waitCounts = [
-        ...new Set(Object.values(probes).flatMap((probe) => [probe.homeWaits, probe.cardWaits])),
-      ];
-      const runs = Object.fromEntries(builds.map(([name]) => [name, []]));
-      const blankRuns = Object.fromEntries(waitCounts.map((count) => [count, []]));
+      const rounds = [];
       for (let round = 0; round < ROUNDS; round += 1) {
+        const runs = {};
         for (const [name, build] of builds)
-          runs[name].push(await measure(browser, build, rate, { returning, needCard: true }));
-        for (const count of waitCounts) {
-          blankRuns[count].push(await measure(browser, blank(count), rate, { returning, needCard: false }));
+          runs[name] = await measure(browser, build, rate, { returning, needCard: true });
+        const blanks = {};
+        for (const count of blankWaitsOf(Object.values(runs))) {
+          blanks[count] = await measure(browser, blank(count), rate, { returning, needCard: false });
         }
+        rounds.push({ runs, blanks });
       }
-      const blankMs = (count) => Math.round(median(blankRuns[count].map((run) => run.homeMs)));
       const start = returning ? 'returning' : 'first';
       for (const [name] of builds) {
-        const { homeWaits, cardWaits } = probes[name];
-        const homeMs = Math.round(median(runs[name].map((run) => run.homeMs)));
-        const cardMs = Math.round(median(runs[name].map((run) => run.cardMs)));
+        const figure = startupFigure(rounds, name);
         console.log(
           JSON.stringify({
             bench: 'startup',
@@ -231,15 +211,15 @@ try {
             start,
             latencyMs: LATENCY_MS,
             rounds: ROUNDS,
-            homeWaits,
-            homeMs,
-            blankHomeMs: blankMs(homeWaits),
-            homeRatio: Number((homeMs / blankMs(homeWaits)).toFixed(3)),
+            homeWaits: figure.homeWaits,
+            homeMs: figure.homeMs,
+            blankHomeMs: figure.blankHomeMs,
+            homeRatio: figure.homeRatio,
             homeGoalRatio: HOME_GOAL[name][start],
-            cardWaits,
-            cardMs,
-            blankCardMs: blankMs(cardWaits),
-            cardRatio: Number((cardMs / blankMs(cardWaits)).toFixed(3)),
+            cardWaits: figure.cardWaits,
+            cardMs: figure.cardMs,
+            blankCardMs: figure.blankCardMs,
+            cardRatio: figure.cardRatio,
             cardGoalRatio: CARD_GOAL[name],
             // The machine is shared: its load beside each figure says how far to trust it.
             loadAverage: [Number(load.toFixed(2)), Number(loadavg()[0].toFixed(2))],

@@ -42,6 +42,12 @@ export const test = base.extend<JourneyFixtures>({
   },
 });
 
+/**
+ * The screen-time gate's toast soon after a credit. Its seconds are rounded from the moment of the back
+ * press: 15 within half a second of the credit, 14 where the journey's steps in between take longer.
+ */
+export const WAIT_AFTER_CREDIT = /Please Wait 1[45] Second\(s\)/;
+
 /** Waits for a text (a toast's, say) to show somewhere on the page. */
 export async function waitForText(page: Page, text: string | RegExp, timeout = 15000) {
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForText } from '../fixtures';
+import { expect, test, WAIT_AFTER_CREDIT, waitForText } from '../fixtures';
 
 const SCREEN_TIME_MS = 15_000;
 
@@ -249,7 +249,7 @@ test('navigation: browser back does nothing while the interstitial covers the ar
 
   // The credit started the gate with the article open.
   await page.evaluate(() => window.history.back());
-  await waitForText(page, 'Please Wait 15 Second(s)');
+  await waitForText(page, WAIT_AFTER_CREDIT);
   await page.waitForTimeout(300);
   expect(await page.getByText('Translate to MM >>>').isVisible(), 'the gate keeps the article').toBe(true);
   await shot('gate-after-ad');

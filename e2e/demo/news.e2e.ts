@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForText } from '../fixtures';
+import { expect, test, WAIT_AFTER_CREDIT, waitForText } from '../fixtures';
 import { readsIn } from './demoBill';
 
 const cards = (page: Page) => page.getByTestId('news-card');
@@ -37,7 +37,7 @@ test('news: a tap shows the ad over the article, and the article waits 15 s', as
   await shot('article');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await waitForText(page, 'Please Wait 15 Second(s)');
+  await waitForText(page, WAIT_AFTER_CREDIT);
   await shot('please-wait');
   expect(await page.getByText('Translate to MM >>>').isVisible(), 'the article must stay open').toBe(true);
 

@@ -36,7 +36,7 @@ export function sequentialWaits(waits: readonly Wait[], until: number): number {
   return count;
 }
 
-export const median = (values: readonly number[]) =>
+const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The numbers of waits that `runs` made, each once, smallest first. */
@@ -56,7 +56,7 @@ export function blankWaitsOf(runs: readonly BuildRun[]): number[] {
 export function startupFigure(rounds: readonly Round[], name: string) {
   const runs = rounds.map((round) => round.runs[name]!);
   const blankMs = (waitsOf: (run: BuildRun) => number) =>
-    Math.round(median(rounds.map((round) => round.blanks[waitsOf(round.runs[name]!)]!.homeMs)));
+    Math.round(median(rounds.map((round, index) => round.blanks[waitsOf(runs[index]!)]!.homeMs)));
   const homeMs = Math.round(median(runs.map((run) => run.homeMs)));
   const blankHomeMs = blankMs((run) => run.homeWaits);
   const cardMs = Math.round(median(runs.map((run) => run.cardMs)));
